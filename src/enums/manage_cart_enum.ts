@@ -1,0 +1,5 @@
+/** Change of a basket line's quantity. */
+export enum ManageCartEnum {
+  increment = 'increment',
+  decrement = 'decrement',
+}

@@ -1,0 +1,5 @@
+/** Layout of restaurant lists and menus. */
+export enum ViewEnum {
+  list = 'list',
+  grid = 'grid',
+}

@@ -1,0 +1,417 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appNavigator } from './navigator';
+import type { AppRoute, RouteDefinition } from './navigator';
+import { registry } from './registry';
+import { resetFrameworkForTests } from './testing';
+import type { SystemBackPort } from '../platform/system_back_port';
+
+const Screen = () => null;
+
+const journal: string[] = [];
+
+/** A controller that writes its hooks, and the route shown when each ran, to the journal. */
+function controllerClass(label: string) {
+  return class {
+    static readonly label = label;
+    readonly builtOn = appNavigator.current?.name;
+    onInit() {
+      journal.push(`init ${label} on ${appNavigator.current?.name}`);
+    }
+    onReady() {
+      journal.push(`ready ${label}`);
+    }
+    onClose() {
+      journal.push(`close ${label}, now showing ${appNavigator.current?.name}`);
+    }
+  };
+}
+
+const HomeController = controllerClass('home');
+const ListController = controllerClass('list');
+const DetailController = controllerClass('detail');
+const SharedController = controllerClass('shared');
+const SheetController = controllerClass('sheet');
+
+const routes: RouteDefinition[] = [
+  { name: '/home', screen: Screen, controllers: [HomeController] },
+  { name: '/list', screen: Screen, controllers: [ListController] },
+  { name: '/detail', screen: Screen, controllers: [DetailController, SharedController] },
+  { name: '/plain', screen: Screen },
+  { name: '/broken', screen: Screen, controllers: [class Broken {}] },
+];
+
+function names(): string[] {
+  return appNavigator.stack.map((route) => route.name);
+}
+
+function registerControllers(): void {
+  for (const key of [HomeController, ListController, DetailController, SharedController, SheetController]) {
+    registry.lazyPut(key, () => new key());
+  }
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  resetFrameworkForTests();
+  journal.length = 0;
+  appNavigator.setRoutes(routes);
+  registerControllers();
+  appNavigator.attachHost();
+});
+
+afterEach(() => {
+  resetFrameworkForTests();
+  vi.useRealTimers();
+});
+
+describe('stack', () => {
+  it('pushes a new route object for every open, even of a name already shown', () => {
+    void appNavigator.open('/plain', { n: 1 });
+    void appNavigator.open('/plain', { n: 2 });
+    const [first, second] = appNavigator.stack;
+    expect(first).not.toBe(second);
+    expect(first.id).not.toBe(second.id);
+    expect(second.args).toEqual({ n: 2 });
+    expect(appNavigator.current).toBe(second);
+  });
+
+  it.each([
+    {
+      what: 'replace removes the top route only',
+      run: () => appNavigator.replace('/detail'),
+      expected: ['/home', '/list', '/dialog', '/detail'],
+    },
+    {
+      what: 'replaceAll removes pages, dialogs and sheets',
+      run: () => appNavigator.replaceAll('/detail'),
+      expected: ['/detail'],
+    },
+    {
+      what: 'openAndRemoveUntil keeps the named route',
+      run: () => appNavigator.openAndRemoveUntil('/detail', '/home'),
+      expected: ['/home', '/detail'],
+    },
+    {
+      what: 'openAndRemoveUntil without such a route removes all',
+      run: () => appNavigator.openAndRemoveUntil('/detail', '/missing'),
+      expected: ['/detail'],
+    },
+  ])('$what', ({ run, expected }) => {
+    void appNavigator.open('/home');
+    void appNavigator.open('/list');
+    void appNavigator.showDialog(() => null);
+    void appNavigator.showSheet(() => null);
+    void run();
+    expect(names()).toEqual(expected);
+  });
+
+  it('runs replace-all then open back to back', () => {
+    void appNavigator.open('/home');
+    void appNavigator.open('/list');
+    void appNavigator.replaceAll('/home');
+    void appNavigator.open('/detail');
+    expect(names()).toEqual(['/home', '/detail']);
+  });
+
+  it('answers the value given to back, and undefined for any other removal', async () => {
+    void appNavigator.open('/home');
+    const backed = appNavigator.open('/list');
+    appNavigator.back({ picked: 3 });
+    await expect(backed).resolves.toEqual({ picked: 3 });
+
+    const replaced = appNavigator.open('/list');
+    void appNavigator.replace('/detail');
+    await expect(replaced).resolves.toBeUndefined();
+
+    const cleared = appNavigator.open('/list');
+    void appNavigator.replaceAll('/home');
+    await expect(cleared).resolves.toBeUndefined();
+
+    const keyed = appNavigator.showDialog(() => null);
+    appNavigator.systemBack();
+    await expect(keyed).resolves.toBeUndefined();
+
+    const tapped = appNavigator.showSheet(() => null);
+    appNavigator.dismiss(appNavigator.current as AppRoute);
+    await expect(tapped).resolves.toBeUndefined();
+  });
+
+  it('lets a dialog close itself with a result even while a snack bar shows', async () => {
+    void appNavigator.open('/home');
+    const answer = appNavigator.showDialog<boolean>(() => null);
+    appNavigator.showSnackBar({ message: 'saved' });
+    appNavigator.close(appNavigator.current as AppRoute, true);
+    await expect(answer).resolves.toBe(true);
+    expect(appNavigator.isSnackBarOpen).toBe(true);
+  });
+
+  it('rejects an unknown route name and leaves the stack alone', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    void appNavigator.open('/home');
+    await expect(appNavigator.open('/nowhere')).rejects.toThrow(/nowhere/);
+    expect(names()).toEqual(['/home']);
+  });
+
+  it('takes a route whose controllers cannot be built off the stack again', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    void appNavigator.open('/home');
+    await expect(appNavigator.open('/broken')).rejects.toThrow(/not registered/);
+    expect(names()).toEqual(['/home']);
+  });
+});
+
+describe('back', () => {
+  it('never removes the last route', () => {
+    void appNavigator.open('/home');
+    appNavigator.back();
+    expect(names()).toEqual(['/home']);
+  });
+
+  it('closes only the snack bar while one shows', () => {
+    void appNavigator.open('/home');
+    void appNavigator.open('/list');
+    appNavigator.showSnackBar({ message: 'hello' });
+    appNavigator.back();
+    expect(appNavigator.snackBar).toBeNull();
+    expect(names()).toEqual(['/home', '/list']);
+    appNavigator.back();
+    expect(names()).toEqual(['/home']);
+  });
+});
+
+describe('system back', () => {
+  let exits: number;
+  let handler: (() => void) | undefined;
+  const port: SystemBackPort = {
+    onBack: (h) => {
+      handler = h;
+      return () => {
+        handler = undefined;
+      };
+    },
+    exitApp: () => {
+      exits++;
+    },
+  };
+
+  beforeEach(() => {
+    exits = 0;
+    appNavigator.attachSystemBack(port);
+  });
+
+  it('is wired to the port and can be detached', () => {
+    void appNavigator.open('/home');
+    void appNavigator.open('/list');
+    handler?.();
+    expect(names()).toEqual(['/home']);
+    appNavigator.resetForTests();
+    expect(handler).toBeUndefined();
+  });
+
+  it('leaves the app from the last route', () => {
+    void appNavigator.open('/home');
+    appNavigator.systemBack();
+    expect(exits).toBe(1);
+    expect(names()).toEqual(['/home']);
+  });
+
+  it("asks the top route's interceptor first", () => {
+    void appNavigator.open('/home');
+    const intercepted = vi.fn();
+    const remove = (appNavigator.current as AppRoute).addBackInterceptor(intercepted);
+    appNavigator.systemBack();
+    expect(intercepted).toHaveBeenCalledTimes(1);
+    expect(exits).toBe(0);
+    remove();
+    appNavigator.systemBack();
+    expect(exits).toBe(1);
+  });
+
+  it.each([
+    { options: {}, closes: true },
+    { options: { dismissible: false }, closes: false },
+    { options: { dismissible: false, closeOnBack: true }, closes: true },
+    { options: { dismissible: true, closeOnBack: false }, closes: false },
+  ])('on a dialog with $options closes it: $closes', ({ options, closes }) => {
+    void appNavigator.open('/home');
+    void appNavigator.showDialog(() => null, options);
+    appNavigator.systemBack();
+    expect(names()).toEqual(closes ? ['/home'] : ['/home', '/dialog']);
+    expect(exits).toBe(0);
+  });
+
+  it('ignores a tap outside a non-dismissible dialog', () => {
+    void appNavigator.open('/home');
+    void appNavigator.showDialog(() => null, { dismissible: false });
+    appNavigator.dismiss(appNavigator.current as AppRoute);
+    expect(names()).toEqual(['/home', '/dialog']);
+  });
+});
+
+describe('controllers and ownership', () => {
+  it('builds the route table controllers after the push, owned by the new route', () => {
+    void appNavigator.open('/home');
+    void appNavigator.open('/detail');
+    expect(journal).toEqual(['init home on /home', 'init detail on /detail', 'init shared on /detail']);
+    expect(registry.find(DetailController).builtOn).toBe('/detail');
+  });
+
+  it('on back: the stack shows the next route, then owned instances close newest first', async () => {
+    void appNavigator.open('/home');
+    const detail = appNavigator.open('/detail');
+    // Built later, while /detail is current: it belongs to /detail too.
+    registry.find(ListController);
+    journal.length = 0;
+
+    appNavigator.back('done');
+    expect(journal).toEqual([
+      'close list, now showing /home',
+      'close shared, now showing /home',
+      'close detail, now showing /home',
+    ]);
+    await expect(detail).resolves.toBe('done');
+    expect(registry.isBuilt(DetailController)).toBe(false);
+    expect(registry.isRegistered(DetailController)).toBe(true);
+    expect(registry.isBuilt(HomeController)).toBe(true);
+  });
+
+  it('on replace-all: every removed route closes its instances, top route first, showing the new route', () => {
+    void appNavigator.open('/home');
+    void appNavigator.open('/list');
+    void appNavigator.open('/detail');
+    journal.length = 0;
+    void appNavigator.replaceAll('/plain');
+    expect(journal).toEqual([
+      'close shared, now showing /plain',
+      'close detail, now showing /plain',
+      'close list, now showing /plain',
+      'close home, now showing /plain',
+    ]);
+  });
+
+  it('gives a replacing route of the same screen a fresh controller', () => {
+    void appNavigator.open('/home');
+    void appNavigator.open('/detail', { id: 1 });
+    const first = registry.find(DetailController);
+    void appNavigator.replace('/detail', { id: 2 });
+    const second = registry.find(DetailController);
+    expect(second).not.toBe(first);
+    expect(journal.slice(-4)).toEqual([
+      'close shared, now showing /detail',
+      'close detail, now showing /detail',
+      'init detail on /detail',
+      'init shared on /detail',
+    ]);
+  });
+
+  it('does not own a controller that a lower route already built', () => {
+    void appNavigator.open('/home');
+    void appNavigator.open('/list');
+    registry.find(HomeController);
+    appNavigator.back();
+    expect(registry.isBuilt(HomeController)).toBe(true);
+  });
+
+  it('builds a fresh controller when a closed screen opens again', () => {
+    void appNavigator.open('/home');
+    void appNavigator.open('/list');
+    const first = registry.find(ListController);
+    appNavigator.back();
+    void appNavigator.open('/list');
+    expect(registry.find(ListController)).not.toBe(first);
+  });
+
+  it('disposes of the controllers of a sheet (and instances built while a dialog shows) when they close', () => {
+    void appNavigator.open('/home');
+    void appNavigator.showSheet(() => null, {
+      name: '/itemView',
+      args: { restaurant_id: 4, item_id: 9 },
+      controllers: [SheetController],
+      scrollControlled: true,
+    });
+    const sheet = appNavigator.current as AppRoute;
+    expect(sheet).toMatchObject({ kind: 'sheet', name: '/itemView', args: { restaurant_id: 4, item_id: 9 } });
+    expect(registry.find(SheetController).builtOn).toBe('/itemView');
+    void appNavigator.showDialog(() => null);
+    registry.find(ListController);
+    journal.length = 0;
+
+    appNavigator.back();
+    appNavigator.back();
+    expect(journal).toEqual(['close list, now showing /itemView', 'close sheet, now showing /home']);
+  });
+
+  it("runs onReady only after the route's first render", () => {
+    void appNavigator.open('/home');
+    const route = appNavigator.current as AppRoute;
+    vi.runAllTimers();
+    expect(journal).not.toContain('ready home');
+    appNavigator.routeRendered(route);
+    expect(journal).toContain('ready home');
+  });
+
+  it('does not run onReady for a controller whose route closed before rendering', () => {
+    void appNavigator.open('/home');
+    void appNavigator.open('/list');
+    const list = appNavigator.current as AppRoute;
+    appNavigator.back();
+    appNavigator.routeRendered(list);
+    vi.runAllTimers();
+    expect(journal).not.toContain('ready list');
+  });
+});
+
+describe('before the root is mounted', () => {
+  beforeEach(() => {
+    appNavigator.detachHost();
+  });
+
+  it('answers a dialog or sheet with undefined at once and shows nothing', async () => {
+    await expect(appNavigator.showDialog(() => null)).resolves.toBeUndefined();
+    await expect(appNavigator.showSheet(() => null)).resolves.toBeUndefined();
+    appNavigator.showSnackBar({ message: 'lost' });
+    expect(appNavigator.stack).toHaveLength(0);
+    expect(appNavigator.snackBar).toBeNull();
+  });
+
+  it('queues navigation and runs it in order at mount', async () => {
+    const first = appNavigator.open('/home');
+    void appNavigator.replaceAll('/list');
+    void appNavigator.open('/detail');
+    expect(appNavigator.stack).toHaveLength(0);
+    expect(registry.isBuilt(ListController)).toBe(false);
+
+    appNavigator.attachHost();
+    expect(names()).toEqual(['/list', '/detail']);
+    await expect(first).resolves.toBeUndefined();
+  });
+});
+
+describe('snack bar', () => {
+  beforeEach(() => {
+    void appNavigator.open('/home');
+  });
+
+  it.each([
+    { seconds: 2 as const, shownFor: 2000 },
+    { seconds: 4 as const, shownFor: 4000 },
+    { seconds: undefined, shownFor: 3000 },
+  ])('hides after $shownFor ms (seconds: $seconds)', ({ seconds, shownFor }) => {
+    appNavigator.showSnackBar({ message: 'hi', seconds });
+    vi.advanceTimersByTime(shownFor - 1);
+    expect(appNavigator.snackBar?.message).toBe('hi');
+    vi.advanceTimersByTime(1);
+    expect(appNavigator.snackBar).toBeNull();
+  });
+
+  it('shows one at a time: a new one replaces the old and gets its full time', () => {
+    appNavigator.showSnackBar({ message: 'first', position: 'top' });
+    vi.advanceTimersByTime(2500);
+    appNavigator.showSnackBar({ message: 'second' });
+    vi.advanceTimersByTime(1000);
+    expect(appNavigator.snackBar).toMatchObject({ message: 'second', position: 'bottom', seconds: 3 });
+    vi.advanceTimersByTime(2000);
+    expect(appNavigator.snackBar).toBeNull();
+  });
+});

@@ -1,0 +1,543 @@
+import type { ComponentType, ReactNode } from 'react';
+import { makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
+import { registry as globalRegistry } from './registry';
+import type { ServiceKey, ServiceRegistry } from './registry';
+import type { SystemBackPort } from '../platform/system_back_port';
+
+export type RouteKind = 'page' | 'dialog' | 'sheet';
+export type RouteSurface = 'paper' | 'transparent';
+
+export interface RouteDefinition {
+  name: string;
+  screen: ComponentType;
+  /** Controllers built (and owned by the route) when the route opens, before it renders. */
+  controllers?: ServiceKey<unknown>[];
+}
+
+export interface DialogOptions {
+  /** A tap outside closes it (default true). */
+  dismissible?: boolean;
+  /**
+   * The system back key closes it. Defaults to `dismissible`: a dialog that must be answered
+   * (forced update, expired session) also holds against the back key.
+   */
+  closeOnBack?: boolean;
+  name?: string;
+  args?: unknown;
+  controllers?: ServiceKey<unknown>[];
+  /** The card behind the content: the theme's paper (default) or none, for content that draws its own. */
+  surface?: RouteSurface;
+}
+
+export interface SheetOptions extends DialogOptions {
+  /** May grow to the full frame height; otherwise at most 9/16 of it. */
+  scrollControlled?: boolean;
+}
+
+export type SnackBarPosition = 'top' | 'bottom';
+export type SnackBarSeconds = 1 | 2 | 3 | 4;
+
+export interface SnackBarOptions {
+  message: string;
+  /** Default bottom. */
+  position?: SnackBarPosition;
+  /** Default 3. */
+  seconds?: SnackBarSeconds;
+}
+
+export interface ActiveSnackBar {
+  readonly id: number;
+  readonly message: string;
+  readonly position: SnackBarPosition;
+  readonly seconds: SnackBarSeconds;
+}
+
+export const DEFAULT_DIALOG_NAME = '/dialog';
+export const DEFAULT_SHEET_NAME = '/sheet';
+
+interface RouteInit {
+  id: number;
+  kind: RouteKind;
+  name: string;
+  args: unknown;
+  definition?: RouteDefinition;
+  content?: (route: AppRoute) => ReactNode;
+  controllers: readonly ServiceKey<unknown>[];
+  dismissible: boolean;
+  closeOnBack: boolean;
+  scrollControlled: boolean;
+  surface: RouteSurface;
+}
+
+/** One entry of the stack. Each push makes a new one, even for a name already shown. */
+export class AppRoute {
+  readonly id: number;
+  readonly name: string;
+  readonly args: unknown;
+  readonly kind: RouteKind;
+  readonly dismissible: boolean;
+  readonly closeOnBack: boolean;
+  readonly scrollControlled: boolean;
+  readonly surface: RouteSurface;
+  /** The route table's entry (pages). */
+  readonly definition: RouteDefinition | undefined;
+  /** What a dialog or sheet shows. */
+  readonly content: ((route: AppRoute) => ReactNode) | undefined;
+  readonly controllers: readonly ServiceKey<unknown>[];
+  readonly result: Promise<unknown>;
+
+  private settleResult!: (value: unknown) => void;
+  private settled = false;
+  private rendered = false;
+  private readyCallbacks: (() => void)[] = [];
+  private interceptors: (() => void)[] = [];
+
+  constructor(init: RouteInit) {
+    this.id = init.id;
+    this.name = init.name;
+    this.args = init.args;
+    this.kind = init.kind;
+    this.definition = init.definition;
+    this.content = init.content;
+    this.controllers = init.controllers;
+    this.dismissible = init.dismissible;
+    this.closeOnBack = init.closeOnBack;
+    this.scrollControlled = init.scrollControlled;
+    this.surface = init.surface;
+    this.result = new Promise((resolve) => {
+      this.settleResult = resolve;
+    });
+  }
+
+  get hasRendered(): boolean {
+    return this.rendered;
+  }
+
+  /** The interceptor registered last, if any. */
+  get backInterceptor(): (() => void) | undefined {
+    return this.interceptors[this.interceptors.length - 1];
+  }
+
+  /** Registers a system-back interceptor; answers its removal. */
+  addBackInterceptor(handler: () => void): () => void {
+    const entry = () => handler();
+    this.interceptors.push(entry);
+    return () => {
+      const at = this.interceptors.indexOf(entry);
+      if (at >= 0) this.interceptors.splice(at, 1);
+    };
+  }
+
+  /** Navigator use: the route's screen has been committed to the page once. */
+  markRendered(): void {
+    if (this.rendered) return;
+    this.rendered = true;
+    const callbacks = this.readyCallbacks;
+    this.readyCallbacks = [];
+    for (const callback of callbacks) runSafely(callback);
+  }
+
+  /** Navigator use: runs `callback` after the first render (at once in a later task when already rendered). */
+  whenRendered(callback: () => void): void {
+    if (this.rendered) setTimeout(() => runSafely(callback), 0);
+    else this.readyCallbacks.push(callback);
+  }
+
+  /** Navigator use: answers the opener; later calls are ignored. */
+  settle(value: unknown): void {
+    if (this.settled) return;
+    this.settled = true;
+    this.interceptors = [];
+    this.readyCallbacks = [];
+    this.settleResult(value);
+  }
+}
+
+function runSafely(callback: () => void): void {
+  try {
+    callback();
+  } catch (error) {
+    console.error('onReady failed', error);
+  }
+}
+
+/**
+ * The app's one stack of pages, dialogs and sheets, plus the snack bar. It is global so that
+ * managers and dialogs can navigate without a screen. Navigation never reads the address bar:
+ * the stack lives only in memory, so a typed URL cannot open a screen with made-up arguments.
+ */
+export class AppNavigator {
+  private routeStack: AppRoute[] = [];
+  private activeSnackBar: ActiveSnackBar | null = null;
+  private mounted = false;
+
+  private readonly definitions = new Map<string, RouteDefinition>();
+  private queued: (() => void)[] = [];
+  private readyAtMount: (() => void)[] = [];
+  private snackBarTimer: ReturnType<typeof setTimeout> | undefined;
+  private nextRouteId = 1;
+  private nextSnackBarId = 1;
+  private buildingFor: AppRoute | undefined;
+  private backPort: SystemBackPort | undefined;
+  private detachBackPort: (() => void) | undefined;
+
+  constructor(private readonly services: ServiceRegistry = globalRegistry) {
+    makeObservable<AppNavigator, 'routeStack' | 'activeSnackBar' | 'mounted'>(this, {
+      routeStack: observableShallow,
+      activeSnackBar: observableRef,
+      mounted: observable,
+    });
+    this.installScope();
+  }
+
+  get stack(): readonly AppRoute[] {
+    return this.routeStack;
+  }
+
+  get current(): AppRoute | undefined {
+    return this.routeStack[this.routeStack.length - 1];
+  }
+
+  /** The highest page: the one on screen, under any dialogs and sheets above it. */
+  get topPage(): AppRoute | undefined {
+    for (let i = this.routeStack.length - 1; i >= 0; i--) {
+      if (this.routeStack[i].kind === 'page') return this.routeStack[i];
+    }
+    return undefined;
+  }
+
+  get snackBar(): ActiveSnackBar | null {
+    return this.activeSnackBar;
+  }
+
+  get isSnackBarOpen(): boolean {
+    return this.activeSnackBar !== null;
+  }
+
+  get isMounted(): boolean {
+    return this.mounted;
+  }
+
+  setRoutes(defs: RouteDefinition[]): void {
+    this.definitions.clear();
+    for (const def of defs) this.definitions.set(def.name, def);
+  }
+
+  hasRoute(name: string): boolean {
+    return this.definitions.has(name);
+  }
+
+  open<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
+    return this.whenMounted(() => this.openNamed<R>(name, args, this.routeStack.length));
+  }
+
+  /** Removes the top route (its opener gets undefined) and opens `name`. */
+  replace<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
+    return this.whenMounted(() => this.openNamed<R>(name, args, Math.max(0, this.routeStack.length - 1)));
+  }
+
+  /** Removes every route, dialogs and sheets included, and opens `name`. */
+  replaceAll<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
+    return this.whenMounted(() => this.openNamed<R>(name, args, 0));
+  }
+
+  /**
+   * Removes routes above the topmost route named `untilName`, then opens `name`. Without such a
+   * route every route is removed.
+   */
+  openAndRemoveUntil<R = unknown>(name: string, untilName: string, args?: unknown): Promise<R | undefined> {
+    return this.whenMounted(() => {
+      let keep = 0;
+      for (let i = this.routeStack.length - 1; i >= 0; i--) {
+        if (this.routeStack[i].name === untilName) {
+          keep = i + 1;
+          break;
+        }
+      }
+      return this.openNamed<R>(name, args, keep);
+    });
+  }
+
+  /**
+   * Closes the snack bar when one shows; otherwise removes the top route with `result` when
+   * another lies below it. Never leaves the app.
+   */
+  back(result?: unknown): void {
+    if (!this.mounted) {
+      this.queued.push(() => this.back(result));
+      return;
+    }
+    if (this.activeSnackBar) {
+      this.closeSnackBar();
+      return;
+    }
+    if (this.routeStack.length >= 2) this.removeFrom(this.routeStack.length - 1, result);
+  }
+
+  /** Removes `route` wherever it is on the stack, answering its opener with `result`. */
+  close(route: AppRoute, result?: unknown): void {
+    const at = this.routeStack.indexOf(route);
+    if (at < 0) return;
+    if (at === this.routeStack.length - 1) {
+      this.removeFrom(at, result);
+      return;
+    }
+    runInAction(() => {
+      this.routeStack.splice(at, 1);
+    });
+    this.retire(route, result);
+  }
+
+  /** A tap outside (or a swipe) on a dialog or sheet: closes it when it is on top and dismissible. */
+  dismiss(route: AppRoute): void {
+    if (route === this.current && route.dismissible) this.close(route);
+  }
+
+  /** The device's back key: the top route's interceptor, else remove the top route, else leave the app. */
+  systemBack(): void {
+    if (!this.mounted) return;
+    const top = this.current;
+    if (!top) {
+      this.backPort?.exitApp();
+      return;
+    }
+    const interceptor = top.backInterceptor;
+    if (interceptor) {
+      interceptor();
+      return;
+    }
+    if (!top.closeOnBack) return;
+    if (this.routeStack.length >= 2) this.removeFrom(this.routeStack.length - 1, undefined);
+    else this.backPort?.exitApp();
+  }
+
+  /** Routes the device's back key here; answers the detachment. */
+  attachSystemBack(port: SystemBackPort): () => void {
+    this.detachBackPort?.();
+    this.backPort = port;
+    const remove = port.onBack(() => this.systemBack());
+    const detach = () => {
+      if (this.detachBackPort !== detach) return;
+      remove();
+      this.detachBackPort = undefined;
+      this.backPort = undefined;
+    };
+    this.detachBackPort = detach;
+    return detach;
+  }
+
+  /** Before the root is mounted this shows nothing and answers undefined at once. */
+  showDialog<R = unknown>(content: (route: AppRoute) => ReactNode, options: DialogOptions = {}): Promise<R | undefined> {
+    if (!this.mounted) return Promise.resolve(undefined);
+    const dismissible = options.dismissible ?? true;
+    const route = this.createRoute({
+      kind: 'dialog',
+      name: options.name ?? DEFAULT_DIALOG_NAME,
+      args: options.args,
+      content,
+      controllers: options.controllers ?? [],
+      dismissible,
+      closeOnBack: options.closeOnBack ?? dismissible,
+      scrollControlled: false,
+      surface: options.surface ?? 'paper',
+    });
+    return this.enter<R>(route, this.routeStack.length);
+  }
+
+  /** Before the root is mounted this shows nothing and answers undefined at once. */
+  showSheet<R = unknown>(content: (route: AppRoute) => ReactNode, options: SheetOptions = {}): Promise<R | undefined> {
+    if (!this.mounted) return Promise.resolve(undefined);
+    const dismissible = options.dismissible ?? true;
+    const route = this.createRoute({
+      kind: 'sheet',
+      name: options.name ?? DEFAULT_SHEET_NAME,
+      args: options.args,
+      content,
+      controllers: options.controllers ?? [],
+      dismissible,
+      closeOnBack: options.closeOnBack ?? dismissible,
+      scrollControlled: options.scrollControlled ?? false,
+      surface: options.surface ?? 'paper',
+    });
+    return this.enter<R>(route, this.routeStack.length);
+  }
+
+  /** One snack bar at a time: a new one takes the place of the one showing. Dropped before mount. */
+  showSnackBar(options: SnackBarOptions): void {
+    if (!this.mounted) return;
+    const snackBar: ActiveSnackBar = {
+      id: this.nextSnackBarId++,
+      message: options.message,
+      position: options.position ?? 'bottom',
+      seconds: options.seconds ?? 3,
+    };
+    this.clearSnackBarTimer();
+    runInAction(() => {
+      this.activeSnackBar = snackBar;
+    });
+    this.snackBarTimer = setTimeout(() => {
+      if (this.activeSnackBar?.id === snackBar.id) this.closeSnackBar();
+    }, snackBar.seconds * 1000);
+  }
+
+  closeSnackBar(): void {
+    this.clearSnackBarTimer();
+    if (this.activeSnackBar === null) return;
+    runInAction(() => {
+      this.activeSnackBar = null;
+    });
+  }
+
+  /** The host calls this once it is on the page; queued navigation then runs in order. */
+  attachHost(): void {
+    if (this.mounted) return;
+    runInAction(() => {
+      this.mounted = true;
+    });
+    const ready = this.readyAtMount;
+    this.readyAtMount = [];
+    for (const callback of ready) setTimeout(() => runSafely(callback), 0);
+    while (this.queued.length > 0 && this.mounted) {
+      const next = this.queued.shift();
+      next?.();
+    }
+  }
+
+  detachHost(): void {
+    if (!this.mounted) return;
+    runInAction(() => {
+      this.mounted = false;
+    });
+  }
+
+  /** The host calls this after a route's content has been committed. */
+  routeRendered(route: AppRoute): void {
+    route.markRendered();
+  }
+
+  /** Forgets the stack, the queue, the snack bar and the routes (tests). */
+  resetForTests(): void {
+    this.clearSnackBarTimer();
+    this.detachBackPort?.();
+    const removed = this.routeStack.slice();
+    runInAction(() => {
+      this.routeStack.splice(0);
+      this.activeSnackBar = null;
+      this.mounted = false;
+    });
+    for (const route of removed) route.settle(undefined);
+    this.queued = [];
+    this.readyAtMount = [];
+    this.definitions.clear();
+    this.buildingFor = undefined;
+    this.installScope();
+  }
+
+  /** Instances built while a route is current (or while its controllers are built) belong to it. */
+  private installScope(): void {
+    this.services.setScope({
+      currentOwner: () => this.buildingFor ?? this.current,
+      afterRender: (owner, callback) => this.afterRender(owner, callback),
+    });
+  }
+
+  private whenMounted<R>(run: () => Promise<R | undefined>): Promise<R | undefined> {
+    if (this.mounted) return run();
+    return new Promise((resolve, reject) => {
+      this.queued.push(() => {
+        run().then(resolve, reject);
+      });
+    });
+  }
+
+  private openNamed<R>(name: string, args: unknown, keep: number): Promise<R | undefined> {
+    const definition = this.definitions.get(name);
+    if (!definition) {
+      const error = new Error(`No route named ${name}`);
+      console.error(error.message);
+      return Promise.reject(error);
+    }
+    const route = this.createRoute({
+      kind: 'page',
+      name,
+      args,
+      definition,
+      controllers: definition.controllers ?? [],
+      dismissible: false,
+      closeOnBack: true,
+      scrollControlled: false,
+      surface: 'paper',
+    });
+    return this.enter<R>(route, keep);
+  }
+
+  private createRoute(init: Omit<RouteInit, 'id'>): AppRoute {
+    return new AppRoute({ ...init, id: this.nextRouteId++ });
+  }
+
+  /**
+   * Keeps the lowest `keep` routes, pushes `route`, retires the removed ones and then builds the
+   * new route's controllers, so a screen that replaces one of the same kind gets a fresh one.
+   */
+  private enter<R>(route: AppRoute, keep: number): Promise<R | undefined> {
+    const removed = this.routeStack.slice(keep);
+    runInAction(() => {
+      this.routeStack.splice(keep, this.routeStack.length - keep, route);
+    });
+    for (let i = removed.length - 1; i >= 0; i--) this.retire(removed[i], undefined);
+    try {
+      this.buildControllers(route);
+    } catch (error) {
+      console.error(`Opening ${route.name} failed`, error);
+      this.close(route);
+      return Promise.reject(error);
+    }
+    return route.result as Promise<R | undefined>;
+  }
+
+  private buildControllers(route: AppRoute): void {
+    if (route.controllers.length === 0 || !this.routeStack.includes(route)) return;
+    const outer = this.buildingFor;
+    this.buildingFor = route;
+    try {
+      for (const key of route.controllers) this.services.find(key);
+    } finally {
+      this.buildingFor = outer;
+    }
+  }
+
+  /** Removes the routes from `index` up; only the top one hears `result`. */
+  private removeFrom(index: number, result: unknown): void {
+    const removed = this.routeStack.slice(index);
+    if (removed.length === 0) return;
+    runInAction(() => {
+      this.routeStack.splice(index);
+    });
+    for (let i = removed.length - 1; i >= 0; i--) {
+      this.retire(removed[i], i === removed.length - 1 ? result : undefined);
+    }
+  }
+
+  /** After the stack no longer holds `route`: answer its opener, then dispose of what it owns. */
+  private retire(route: AppRoute, result: unknown): void {
+    route.settle(result);
+    this.services.disposeOwnedBy(route);
+  }
+
+  private afterRender(owner: object | undefined, callback: () => void): void {
+    if (owner instanceof AppRoute) {
+      owner.whenRendered(callback);
+    } else if (!this.mounted) {
+      this.readyAtMount.push(callback);
+    } else {
+      setTimeout(() => runSafely(callback), 0);
+    }
+  }
+
+  private clearSnackBarTimer(): void {
+    if (this.snackBarTimer !== undefined) clearTimeout(this.snackBarTimer);
+    this.snackBarTimer = undefined;
+  }
+}
+
+export const appNavigator = new AppNavigator();

@@ -1,0 +1,71 @@
+// @vitest-environment node
+import { autorun } from 'mobx';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Translations, tr, translations } from './translation';
+
+const tables = {
+  en: { ok: 'OK', welcome: 'Welcome {name}', items: '{count} items for {name}', english_only: 'Only English' },
+  ar: { ok: 'حسنا', welcome: 'أهلا {name}', items: '{count} عناصر لـ {name}' },
+};
+
+describe('Translations', () => {
+  let t: Translations;
+
+  beforeEach(() => {
+    t = new Translations();
+    t.setTables(tables);
+  });
+
+  type Row = { language: 'en' | 'ar'; key: string; params: Record<string, string | number> | undefined; expected: string };
+  it.each<Row>([
+    { language: 'en' as const, key: 'ok', params: undefined, expected: 'OK' },
+    { language: 'ar' as const, key: 'ok', params: undefined, expected: 'حسنا' },
+    { language: 'en' as const, key: 'welcome', params: { name: 'Sara' }, expected: 'Welcome Sara' },
+    { language: 'ar' as const, key: 'welcome', params: { name: 'Sara' }, expected: 'أهلا Sara' },
+    { language: 'en' as const, key: 'items', params: { count: 3, name: 'Ali' }, expected: '3 items for Ali' },
+    // A missing key shows as itself; the other language is never used.
+    { language: 'ar' as const, key: 'english_only', params: undefined, expected: 'english_only' },
+    { language: 'en' as const, key: 'unknown_key', params: undefined, expected: 'unknown_key' },
+    // A placeholder without a value stays as written.
+    { language: 'en' as const, key: 'welcome', params: {}, expected: 'Welcome {name}' },
+    { language: 'en' as const, key: 'welcome', params: undefined, expected: 'Welcome {name}' },
+  ])('$language $key $params -> $expected', ({ language, key, params, expected }) => {
+    t.setLanguage(language);
+    expect(t.tr(key, params)).toBe(expected);
+  });
+
+  it('does not treat inherited object names as keys', () => {
+    expect(t.tr('constructor')).toBe('constructor');
+    expect(t.tr('welcome', { toString: 'x' } as unknown as Record<string, string>)).toBe('Welcome {name}');
+  });
+
+  it('tells right-to-left for Arabic only', () => {
+    expect(t.isRtl).toBe(false);
+    t.setLanguage('ar');
+    expect(t.isRtl).toBe(true);
+  });
+
+  it('lets observers follow a change of language', () => {
+    const seen: string[] = [];
+    const stop = autorun(() => seen.push(t.tr('ok')));
+    t.setLanguage('ar');
+    t.setLanguage('en');
+    stop();
+    expect(seen).toEqual(['OK', 'حسنا', 'OK']);
+  });
+
+  it('changes language without strict-mode warnings', () => {
+    const warn = vi.spyOn(console, 'warn');
+    const stop = autorun(() => t.language);
+    t.setLanguage('ar');
+    stop();
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  it('serves the global lookup from the shared instance', () => {
+    translations.setTables(tables);
+    translations.setLanguage('ar');
+    expect(tr('ok')).toBe('حسنا');
+    translations.setLanguage('en');
+  });
+});

@@ -1,0 +1,107 @@
+import type { RouteDefinition } from '../framework/navigator';
+import { notBuiltView } from '../widgets/not_built_view';
+import { AppView } from '../views/app_view';
+import { WelcomeView } from '../views/welcome/welcome_view';
+import { SplashView } from '../views/splash/splash_view';
+import { PagesListDebugView } from '../views/profile/pages_list_debug_view';
+import { WelcomeViewModel } from '../view_models/welcome_view_model';
+
+/** Route names, letter for letter; the server's links and the other screens open these. */
+export const RouteNames = {
+  splash: '/splash',
+  appView: '/AppView',
+  myAccount: '/myAccount',
+  changePassword: '/changePassword',
+  myWalletView: '/myWalletView',
+  whatIsCredit: '/whatIsCredit',
+  notificationsSettingsView: '/notificationsSettingsView',
+  languageView: '/languageView',
+  restaurantView: '/restaurantView',
+  itemView: '/itemView',
+  basketView: '/basketView',
+  promoCodeView: '/promoCodeView',
+  savedAddressesView: '/savedAddressesView',
+  orderTracking: '/order-tracking',
+  welcome: '/welcome',
+  login: '/login',
+  verifyOtp: '/verify-otp',
+  checkout: '/checkout',
+  payment: '/payment',
+  addNewAddressView: '/addNewAddressView',
+  editAddressView: '/EditAddressView',
+  changeEmailView: '/ChangeEmailView',
+  verifyOtpView: '/VerifyOtpView',
+  savedCards: '/saved-cards',
+  transactionsHistory: '/transactions-history',
+  myOrders: '/my-orders',
+  restaurants: '/restaurants',
+  editMyFavoriteCuisineView: '/EditMyFavoriteCuisineView',
+  editAllergiesView: '/EditAllergiesView',
+  myCusineLoginView: '/MyCusineLoginView',
+  termsConditionView: '/TermsConditionView',
+  search: '/search',
+  allergicLoginView: '/AllergicLoginView',
+  restaurantSearch: '/restaurant-search',
+  recommended: '/recommended',
+  socialPhone: '/social-phone',
+  register: '/register',
+  privacyPolicy: '/PrivacyPolicy',
+  cashbackTransactions: '/cashback-transactions',
+  loyaltyProgramTerms: '/loyalty_program_terms',
+  myProfileView: '/MyProfileView',
+  pagesListDebugView: '/PagesListDebugView',
+} as const;
+
+export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];
+
+const R = RouteNames;
+
+export const AppRoutes = {
+  /** The whole table, in its order; each screen finds its controllers by type. */
+  appRoutes(): RouteDefinition[] {
+    return [
+      { name: R.splash, screen: SplashView },
+      { name: R.appView, screen: AppView },
+      { name: R.myAccount, screen: notBuiltView('MyAccountView') },
+      { name: R.changePassword, screen: notBuiltView('ChangePasswordView') },
+      { name: R.myWalletView, screen: notBuiltView('MyWalletView') },
+      { name: R.whatIsCredit, screen: notBuiltView('WhatIsCreditView') },
+      { name: R.notificationsSettingsView, screen: notBuiltView('NotificationsSettingsView') },
+      { name: R.languageView, screen: notBuiltView('LanguageView') },
+      { name: R.restaurantView, screen: notBuiltView('RestaurantView') },
+      { name: R.itemView, screen: notBuiltView('ItemView') },
+      { name: R.basketView, screen: notBuiltView('BasketView') },
+      { name: R.promoCodeView, screen: notBuiltView('PromoCodeView') },
+      { name: R.savedAddressesView, screen: notBuiltView('SavedAddressesView') },
+      { name: R.orderTracking, screen: notBuiltView('OrderTrackingView') },
+      { name: R.welcome, screen: WelcomeView, controllers: [WelcomeViewModel] },
+      { name: R.login, screen: notBuiltView('LoginView') },
+      { name: R.verifyOtp, screen: notBuiltView('VerifyOtpView') },
+      { name: R.checkout, screen: notBuiltView('CheckoutView') },
+      { name: R.payment, screen: notBuiltView('PaymentView') },
+      { name: R.addNewAddressView, screen: notBuiltView('AddNewAddressView') },
+      { name: R.editAddressView, screen: notBuiltView('EditAddressView') },
+      { name: R.changeEmailView, screen: notBuiltView('ChangeEmailView') },
+      { name: R.verifyOtpView, screen: notBuiltView('VerifyOtpView') },
+      { name: R.savedCards, screen: notBuiltView('SavedCardsView') },
+      { name: R.transactionsHistory, screen: notBuiltView('TransactionsHistoryView') },
+      { name: R.myOrders, screen: notBuiltView('MyOrdersView') },
+      { name: R.restaurants, screen: notBuiltView('RestaurantsView') },
+      { name: R.editMyFavoriteCuisineView, screen: notBuiltView('EditMyFavoriteCuisineView') },
+      { name: R.editAllergiesView, screen: notBuiltView('EditAllergiesView') },
+      { name: R.myCusineLoginView, screen: notBuiltView('MyCuisineLoginView') },
+      { name: R.termsConditionView, screen: notBuiltView('TermsConditionView') },
+      { name: R.search, screen: notBuiltView('SearchView') },
+      { name: R.allergicLoginView, screen: notBuiltView('AllergicLoginView') },
+      { name: R.restaurantSearch, screen: notBuiltView('RestaurantSearchView') },
+      { name: R.recommended, screen: notBuiltView('RecommendedView') },
+      { name: R.socialPhone, screen: notBuiltView('SocialPhoneView') },
+      { name: R.register, screen: notBuiltView('RegisterView') },
+      { name: R.privacyPolicy, screen: notBuiltView('PrivacyPolicyView') },
+      { name: R.cashbackTransactions, screen: notBuiltView('CashbackTransactionsView') },
+      { name: R.loyaltyProgramTerms, screen: notBuiltView('LoyaltyProgramTerms') },
+      { name: R.myProfileView, screen: notBuiltView('MyProfileView') },
+      { name: R.pagesListDebugView, screen: PagesListDebugView },
+    ];
+  },
+};

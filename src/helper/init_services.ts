@@ -1,0 +1,89 @@
+import { PREFERENCES, PreferencesStore } from '../framework/preferences';
+import { appNavigator } from '../framework/navigator';
+import { find, registry } from '../framework/registry';
+import type { Platform } from '../platform/platform';
+import { HttpManager } from '../managers/http_manager';
+import { EventsManager } from '../managers/events_manager';
+import { DynamicLinkManager } from '../managers/dynamic_link_manager';
+import { TapManager } from '../managers/tap_manager';
+import { LocationManager } from '../managers/location_manager';
+import { UserManager } from '../managers/user_manager';
+import { NotificationManager } from '../managers/notification_manager';
+import { BasketManager } from '../managers/basket_manager';
+import { GeneralManager } from '../managers/general_manager';
+import { SocketManager } from '../managers/socket_manager';
+import { LocaleService } from '../services/locale_service';
+import { CartDataService } from '../services/cart_data_service';
+import { UserDataService } from '../services/user_data_service';
+import { GeneralDataService } from '../services/general_data_service';
+import { HomeViewDataService } from '../services/home_view_data_service';
+import { RecommendedDataService } from '../services/recommended_data_service';
+import { ItemDataService } from '../services/item_data_service';
+import { OrderDataService } from '../services/order_data_service';
+import { AddressDataService } from '../services/address_data_service';
+import { RestaurantDataService } from '../services/restaurant_data_service';
+import { CuisineAllergyDataService } from '../services/cuisine_allergy_data_service';
+import { SearchDataService } from '../services/search_data_service';
+import { CouponDataService } from '../services/coupon_data_service';
+import { LoyaltyDataService } from '../services/loyalty_data_service';
+import { ZendeskHelper } from './zendesk_helper';
+
+/** Preference keys held in the secure store instead of the plain preferences. */
+export const SECURE_PREFERENCE_KEYS = ['token', 'refreshToken'] as const;
+
+/**
+ * Fills the service registry in order: later registrations find earlier ones while they are built.
+ * Only the session start is waited for; the configuration and the live connection follow on
+ * their own while the root app starts.
+ */
+let lateRegistrations: Promise<void> = Promise.resolve();
+
+export const InitServices = {
+  async initServices(platform: Platform): Promise<void> {
+    const preferences = await PreferencesStore.load(platform.preferences, platform.secureStore, SECURE_PREFERENCE_KEYS);
+    registry.put(PREFERENCES, preferences);
+
+    registry.put(HttpManager, new HttpManager(platform.http, preferences));
+    registry.put(LocaleService, new LocaleService(preferences)).updateLocaleOnStart();
+
+    registry.lazyPut(CartDataService, () => new CartDataService(find(HttpManager)));
+    registry.lazyPut(UserDataService, () => new UserDataService(find(HttpManager), preferences, appNavigator));
+    registry.lazyPut(GeneralDataService, () => new GeneralDataService(find(HttpManager)));
+    registry.lazyPut(HomeViewDataService, () => new HomeViewDataService(find(HttpManager)));
+    registry.lazyPut(RecommendedDataService, () => new RecommendedDataService(find(HttpManager)));
+    registry.lazyPut(ItemDataService, () => new ItemDataService(find(HttpManager)));
+    registry.lazyPut(OrderDataService, () => new OrderDataService(find(HttpManager)));
+    registry.lazyPut(AddressDataService, () => new AddressDataService(find(HttpManager)));
+    registry.lazyPut(RestaurantDataService, () => new RestaurantDataService(find(HttpManager)));
+    registry.lazyPut(CuisineAllergyDataService, () => new CuisineAllergyDataService(find(HttpManager)));
+    registry.lazyPut(SearchDataService, () => new SearchDataService(find(HttpManager)));
+    registry.lazyPut(CouponDataService, () => new CouponDataService(find(HttpManager)));
+    registry.lazyPut(LoyaltyDataService, () => new LoyaltyDataService(find(HttpManager)));
+
+    const events = registry.put(EventsManager, new EventsManager(preferences));
+    registry.put(DynamicLinkManager, new DynamicLinkManager(preferences, events, platform.deepLinks));
+    registry.put(TapManager, new TapManager());
+    registry.put(LocationManager, new LocationManager(find(CartDataService), events, preferences, { location: platform.location }));
+
+    await registry.putAsync(UserManager, async () => {
+      const manager = new UserManager(events, find(HttpManager), find(LocationManager), preferences, find(UserDataService), {
+        supportChat: new ZendeskHelper(),
+      });
+      await manager.init();
+      return manager;
+    });
+
+    registry.put(NotificationManager, new NotificationManager(platform.localNotifications, find(UserDataService)));
+    registry.put(BasketManager, new BasketManager(events));
+
+    lateRegistrations = registry
+      .putAsync(GeneralManager, async () => new GeneralManager(find(GeneralDataService), find(LocationManager), preferences))
+      .then(() => registry.putAsync(SocketManager, async () => new SocketManager(find(GeneralManager), find(UserManager))))
+      .then(() => undefined);
+  },
+
+  /** Settles once the configuration manager and the live connection's manager are registered. */
+  lateRegistrations(): Promise<void> {
+    return lateRegistrations;
+  },
+};

@@ -1,0 +1,25 @@
+/**
+ * The translation table. The Arabic map is typed against the English one, so a row added to one
+ * language without the other fails the build.
+ */
+import { ar } from './ar';
+import type { ArabicOnlyKey } from './ar';
+import { en } from './en';
+import type { TranslationKey } from './en';
+import { supplementAr, supplementEn } from './supplement';
+import type { SupplementKey } from './supplement';
+
+export { ar, en, supplementAr, supplementEn };
+export type { ArabicOnlyKey, SupplementKey, TranslationKey };
+
+/**
+ * What the translation service is given: per language code, the table's rows together with the
+ * supplementary rows. Lookups match on the language code alone, without a country.
+ */
+export const Locale: {
+  readonly en: Readonly<Record<TranslationKey | SupplementKey, string>>;
+  readonly ar: Readonly<Record<TranslationKey | ArabicOnlyKey | SupplementKey, string>>;
+} = {
+  en: { ...en, ...supplementEn },
+  ar: { ...ar, ...supplementAr },
+};

@@ -1,0 +1,96 @@
+import { StrictMode, useEffect } from 'react';
+import { createRoot } from 'react-dom/client';
+import { CssBaseline } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import { appNavigator } from './framework/navigator';
+import { NavigatorHost } from './framework/navigator_host';
+import { DirectionProvider } from './framework/direction_provider';
+import { AppFrame } from './framework/app_frame';
+import { find } from './framework/registry';
+import { screenSize } from './framework/sizing';
+import { translations } from './framework/translation';
+import { getFakeServices, getPlatform, platformRecords } from './platform/platform';
+import type { Platform } from './platform/platform';
+import { AppRoutes, RouteNames } from './helper/app_routes';
+import { InitServices } from './helper/init_services';
+import { settings } from './helper/settings';
+import { Locale } from './locale/locale';
+import { DynamicLinkManager } from './managers/dynamic_link_manager';
+import { ensureThemeController, getTheme } from './theme/theme_controller';
+import { InitialViewModel } from './view_models/initial_view_model';
+
+/** The root of the interface: sizing frame, direction, theme, translations and the route stack. */
+export const MyApp = observer(function MyApp() {
+  const themeController = ensureThemeController();
+  useEffect(() => {
+    // Links wait for a session and a mounted navigator; both hold from here on.
+    find(DynamicLinkManager).appReady();
+  }, []);
+  return (
+    <DirectionProvider theme={themeController.theme}>
+      <CssBaseline />
+      <AppFrame>
+        <NavigatorHost />
+      </AppFrame>
+    </DirectionProvider>
+  );
+});
+
+function startCrashReporting(platform: Platform): void {
+  platform.crash
+    .start({
+      apiKey: settings.crashReporterApiKey,
+      releaseStage: 'production',
+      persistUser: true,
+      enabledErrorTypes: ['unhandledExceptions', 'nativeCrashes', 'outOfMemory', 'thermalKills', 'appHangs', 'notResponding'],
+      maxBreadcrumbs: 50,
+      maxPersistedSessions: 128,
+      maxPersistedEvents: 32,
+      maxStringValueLength: 10000,
+      autoTrackSessions: true,
+      autoDetectErrors: true,
+      sendThreads: 'always',
+      launchDurationMillis: 5000,
+      sendLaunchCrashesSynchronously: true,
+      appHangThresholdMillis: 2147483647,
+      redactedKeys: ['password'],
+      discardClasses: [],
+      enabledBreadcrumbTypes: ['navigation', 'request', 'process', 'log', 'user', 'state', 'error'],
+      projectPackages: ['bh.kuvano.customer'],
+      metadata: { CustomerInfo: { status: 'guest' } },
+      featureFlags: [],
+    })
+    // A session that cannot be resumed is no reason to stop the start.
+    .catch(() => undefined);
+}
+
+async function main(): Promise<void> {
+  const platform = getPlatform();
+  startCrashReporting(platform);
+  screenSize.measure();
+  translations.setTables(Locale);
+
+  await InitServices.initServices(platform);
+  await InitServices.lateRegistrations();
+
+  if (import.meta.env.MODE === 'e2e') {
+    const { installTestSurface } = await import('./framework/test_surface');
+    installTestSurface({ platformRecords, openLink: (url) => getFakeServices()?.deepLinks.emitLink(url) });
+  }
+
+  appNavigator.setRoutes(AppRoutes.appRoutes());
+  appNavigator.attachSystemBack(platform.systemBack);
+  void getTheme(ensureThemeController());
+  InitialViewModel.dependencies();
+  void appNavigator.replaceAll(RouteNames.welcome);
+
+  const container = document.getElementById('root');
+  if (!container) throw new Error('The page has no #root element');
+  createRoot(container).render(
+    <StrictMode>
+      <MyApp />
+    </StrictMode>,
+  );
+}
+
+void main();

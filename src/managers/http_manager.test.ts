@@ -1,0 +1,531 @@
+import { describe, expect, it, vi } from 'vitest';
+
+// The client is tested against recording dialogs and a fixed route source: keep the real screens out.
+vi.mock('../framework/navigator', () => ({ appNavigator: { current: undefined } }));
+vi.mock('../utils/dialogs', () => ({ Dialogs: class {} }));
+vi.mock('../framework/translation', () => ({ translations: { language: 'en' }, tr: (key: string) => key }));
+import type { AppRoute } from '../framework/navigator';
+import type { HttpAnswer, HttpRequest, HttpTransport, MultipartFile } from '../platform/http_transport';
+import { TransportError } from '../platform/http_transport';
+import type { Notify } from '../models/envelope/notify';
+import type { GoBackOptions } from '../utils/dialogs';
+import type { BodyMap, DialogsLike, GetOptions, HttpManagerOptions, PostOptions, QueryMap } from './http_manager';
+import { AnswerDecodeError, HttpManager, HttpStatusError, charsetOf, decodeBody, encodeQuery } from './http_manager';
+
+const origin = 'https://api.test:6969';
+const utf8 = (text: string) => new TextEncoder().encode(text);
+
+type Reply = HttpAnswer | Error | ((request: HttpRequest) => HttpAnswer | Promise<HttpAnswer>);
+
+function answer(status: number, body: unknown, contentType = 'application/json; charset=utf-8'): HttpAnswer {
+  const text = typeof body === 'string' ? body : JSON.stringify(body);
+  return { status, headers: { 'content-type': contentType }, body: utf8(text) };
+}
+
+class FakeTransport implements HttpTransport {
+  readonly requests: HttpRequest[] = [];
+  constructor(private readonly replies: Reply[]) {}
+  async send(request: HttpRequest): Promise<HttpAnswer> {
+    this.requests.push(request);
+    const reply = this.replies.length > 1 ? this.replies.shift()! : this.replies[0];
+    if (reply instanceof Error) throw reply;
+    return typeof reply === 'function' ? reply(request) : reply;
+  }
+}
+
+class RecordingDialogs implements DialogsLike {
+  readonly alerts: { goBack: boolean; message: string; from: AppRoute | null | undefined }[] = [];
+  readonly notifies: { notify: Notify; from: AppRoute | null | undefined }[] = [];
+  expired = 0;
+  /** Dialogs stay open for the whole test: the client must not wait for them. */
+  private readonly open = new Promise<void>(() => {});
+  showErrorAlert(goBack: boolean, message: string, options?: GoBackOptions) {
+    this.alerts.push({ goBack, message, from: options?.from });
+    return this.open;
+  }
+  showNotify(notify: Notify, options?: GoBackOptions) {
+    this.notifies.push({ notify, from: options?.from });
+    return this.open;
+  }
+  showExpiredSessionAlert(description?: string) {
+    expect(description).toBeUndefined();
+    this.expired++;
+    return this.open;
+  }
+}
+
+function route(id: number, name: string): AppRoute {
+  return { id, name, args: undefined, kind: 'page' } as AppRoute;
+}
+
+interface Setup {
+  replies?: Reply[];
+  prefs?: Record<string, string>;
+  token?: string;
+  options?: HttpManagerOptions;
+  debug?: boolean;
+}
+
+function setup({ replies = [answer(200, { status: 200 })], prefs = {}, token = 'tok', options = {}, debug = false }: Setup = {}) {
+  const transport = new FakeTransport(replies);
+  const dialogs = new RecordingDialogs();
+  const logs: string[] = [];
+  const sleeps: number[] = [];
+  let current: AppRoute | undefined = route(1, '/home');
+  const store = new Map(Object.entries(prefs));
+  const manager = new HttpManager(transport, { getString: (key: string) => store.get(key) ?? null }, {
+    settings: { apiOrigin: origin, deviceType: 'ANDROID', isDebugBuild: debug },
+    appVersion: '9.9.9',
+    dialogs: () => dialogs,
+    currentRoute: () => current,
+    sleep: async (ms) => {
+      sleeps.push(ms);
+    },
+    log: (line) => logs.push(line),
+    ...options,
+  });
+  manager.token = token;
+  return {
+    manager,
+    transport,
+    dialogs,
+    logs,
+    sleeps,
+    store,
+    setRoute: (r: AppRoute | undefined) => {
+      current = r;
+    },
+  };
+}
+
+type Call =
+  | { method: 'GET'; options?: GetOptions; query?: QueryMap }
+  | { method: 'POST'; options?: PostOptions; body?: BodyMap }
+  | { method: 'PUT' }
+  | { method: 'DELETE' };
+
+function call(manager: HttpManager, c: Call): Promise<string | null> {
+  switch (c.method) {
+    case 'GET':
+      return manager.get('/api/v1/user/x', c.query ?? {}, c.options);
+    case 'POST':
+      return manager.post('/api/v1/user/x', c.body ?? {}, c.options);
+    case 'PUT':
+      return manager.put('/api/v1/user/x', {});
+    case 'DELETE':
+      return manager.delete('/api/v1/user/x');
+  }
+}
+
+const notifyJson = { message: 'Hello', messageAr: 'مرحبا', goBack: true, type: 'text_dialog' };
+const htmlPage = '<html><body>Bad gateway</body></html>';
+
+interface Row {
+  name: string;
+  http: number;
+  body: unknown;
+  call: Call;
+  alert?: [goBack: boolean, message: string];
+  notify?: boolean;
+  expired?: boolean;
+  result: 'body' | null | 'Failed to load data!' | 'SyntaxError';
+  sends: number;
+}
+
+const rows: Row[] = [
+  { name: 'success, no notify', http: 200, body: { status: 200, data: {} }, call: { method: 'GET' }, result: 'body', sends: 1 },
+  { name: 'success with notify', http: 200, body: { status: 200, notify: notifyJson }, call: { method: 'GET' }, notify: true, result: 'body', sends: 1 },
+  { name: 'success with notify (POST)', http: 200, body: { status: 200, notify: notifyJson }, call: { method: 'POST' }, notify: true, result: 'body', sends: 1 },
+  { name: 'failed status with notify shows only the alert', http: 200, body: { status: 422, message: 'No', notify: notifyJson }, call: { method: 'GET' }, alert: [true, 'No'], result: 'body', sends: 1 },
+  { name: 'status as text is a failure', http: 200, body: { status: '200', message: 'Text status' }, call: { method: 'GET' }, alert: [true, 'Text status'], result: 'body', sends: 1 },
+  { name: 'jwt message shows nothing', http: 200, body: { status: 403, message: 'jwt expired' }, call: { method: 'GET' }, result: 'body', sends: 1 },
+  { name: 'jwt message shows nothing (PUT)', http: 400, body: { status: 403, message: 'invalid jwt' }, call: { method: 'PUT' }, result: 'body', sends: 1 },
+  { name: 'User not found, POST: no alert', http: 200, body: { status: 404, message: 'User not found' }, call: { method: 'POST' }, result: 'body', sends: 1 },
+  { name: 'User not found, GET: alert', http: 200, body: { status: 404, message: 'User not found' }, call: { method: 'GET' }, alert: [true, 'User not found'], result: 'body', sends: 1 },
+  { name: '400 GET', http: 400, body: { status: 400, message: 'Bad' }, call: { method: 'GET' }, alert: [true, 'Bad'], result: 'body', sends: 1 },
+  { name: '400 GET backOnError off', http: 400, body: { status: 400, message: 'Bad' }, call: { method: 'GET', options: { backOnError: false } }, alert: [false, 'Bad'], result: 'body', sends: 1 },
+  { name: '400 POST', http: 400, body: { status: 400, message: 'Bad' }, call: { method: 'POST' }, alert: [true, 'Bad'], result: 'body', sends: 1 },
+  { name: '400 POST goBackOnError off', http: 400, body: { status: 400, message: 'Bad' }, call: { method: 'POST', options: { goBackOnError: false } }, alert: [false, 'Bad'], result: 'body', sends: 1 },
+  { name: '400 POST showAlert off', http: 400, body: { status: 400, message: 'Bad' }, call: { method: 'POST', options: { showAlert: false } }, result: 'body', sends: 1 },
+  { name: '400 PUT always goes back', http: 400, body: { status: 400, message: 'Bad' }, call: { method: 'PUT' }, alert: [true, 'Bad'], result: 'body', sends: 1 },
+  { name: '400 DELETE always goes back', http: 400, body: { status: 400, message: 'Bad' }, call: { method: 'DELETE' }, alert: [true, 'Bad'], result: 'body', sends: 1 },
+  { name: '500 with envelope: alert then failure', http: 500, body: { status: 500, message: 'Oops' }, call: { method: 'GET' }, alert: [true, 'Oops'], result: 'Failed to load data!', sends: 1 },
+  { name: '403 POST: alert then failure', http: 403, body: { status: 403, message: 'No' }, call: { method: 'POST' }, alert: [true, 'No'], result: 'Failed to load data!', sends: 1 },
+  { name: '500 with success envelope: failure only', http: 500, body: { status: 200 }, call: { method: 'GET' }, result: 'Failed to load data!', sends: 1 },
+  { name: '401 GET', http: 401, body: { status: 401, message: 'Unauthorized' }, call: { method: 'GET' }, expired: true, result: null, sends: 1 },
+  { name: '401 POST', http: 401, body: { status: 401, message: 'Unauthorized' }, call: { method: 'POST' }, expired: true, result: null, sends: 1 },
+  { name: '401 with success envelope and notify', http: 401, body: { status: 200, notify: notifyJson }, call: { method: 'GET' }, notify: true, expired: true, result: null, sends: 1 },
+  { name: 'HTML page 502', http: 502, body: htmlPage, call: { method: 'GET' }, result: 'SyntaxError', sends: 1 },
+  { name: 'HTML page 401', http: 401, body: htmlPage, call: { method: 'GET' }, result: 'SyntaxError', sends: 1 },
+  { name: 'HTML page 200 POST', http: 200, body: htmlPage, call: { method: 'POST' }, result: 'SyntaxError', sends: 1 },
+  { name: 'message not text, GET: repeated, then nothing', http: 400, body: { status: 400, message: 12 }, call: { method: 'GET' }, result: null, sends: 4 },
+  { name: 'message missing, GET: repeated, then nothing', http: 200, body: { status: 500 }, call: { method: 'GET' }, result: null, sends: 4 },
+  { name: 'message not text, POST: answered, never sent again', http: 400, body: { status: 400, message: 12 }, call: { method: 'POST' }, result: null, sends: 1 },
+  { name: 'message not text, PUT: never sent again', http: 200, body: { status: 400, message: ['x'] }, call: { method: 'PUT' }, result: null, sends: 1 },
+  { name: 'message not text, DELETE: never sent again', http: 200, body: { status: 400 }, call: { method: 'DELETE' }, result: null, sends: 1 },
+  { name: 'message not text, POST showAlert off: no alert, body', http: 200, body: { status: 400, message: 12 }, call: { method: 'POST', options: { showAlert: false } }, result: 'body', sends: 1 },
+  { name: 'message not text with jwt: no alert, body', http: 200, body: { status: 400, message: ['jwt'] }, call: { method: 'GET' }, result: 'body', sends: 1 },
+  { name: 'envelope is a list, GET: repeated, then nothing', http: 200, body: [1, 2], call: { method: 'GET' }, result: null, sends: 4 },
+  { name: 'envelope is null, POST: nothing', http: 200, body: 'null', call: { method: 'POST' }, result: null, sends: 1 },
+  { name: 'envelope is a list on 401: nothing, no dialog', http: 401, body: [], call: { method: 'GET' }, result: null, sends: 4 },
+];
+
+describe('HttpManager answer handling', () => {
+  it.each(rows)('$name', async (row) => {
+    const text = typeof row.body === 'string' ? row.body : JSON.stringify(row.body);
+    const { manager, transport, dialogs, logs } = setup({ replies: [answer(row.http, text)] });
+    const result = call(manager, row.call);
+    if (row.result === 'body') await expect(result).resolves.toBe(text);
+    else if (row.result === null) await expect(result).resolves.toBeNull();
+    else if (row.result === 'SyntaxError') await expect(result).rejects.toBeInstanceOf(SyntaxError);
+    else {
+      await expect(result).rejects.toBeInstanceOf(HttpStatusError);
+      await expect(result).rejects.toThrow(row.result);
+    }
+    expect(dialogs.alerts.map((a) => [a.goBack, a.message])).toEqual(row.alert ? [row.alert] : []);
+    expect(dialogs.notifies.length).toBe(row.notify ? 1 : 0);
+    expect(dialogs.expired).toBe(row.expired ? 1 : 0);
+    expect(transport.requests.length).toBe(row.sends);
+    if (row.sends > 1) expect(logs.filter((l) => l.startsWith('General Error: ')).length).toBe(row.sends);
+  });
+
+  it('reads the server dialog from the envelope', async () => {
+    const { manager, dialogs } = setup({ replies: [answer(200, { status: 200, notify: notifyJson })] });
+    await manager.get('/p');
+    const notify = dialogs.notifies[0].notify;
+    expect(notify.goBack).toBe(true);
+    expect([notify.messageEn, notify.messageAr]).toEqual(['Hello', 'مرحبا']);
+  });
+
+  it('ties the alert and the server dialog to the screen that sent the request', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const { manager, dialogs, setRoute } = setup({
+      replies: [
+        async () => {
+          await gate;
+          return answer(400, { status: 400, message: 'Late' });
+        },
+      ],
+    });
+    setRoute(route(7, '/restaurantView'));
+    const pending = manager.get('/p');
+    setRoute(route(8, '/basketView'));
+    release();
+    await pending;
+    expect(dialogs.alerts[0].from?.id).toBe(7);
+  });
+
+  it('passes null as the screen when none was on top', async () => {
+    const { manager, dialogs, setRoute } = setup({ replies: [answer(200, { status: 1, message: 'm' })] });
+    setRoute(undefined);
+    await manager.get('/p');
+    expect(dialogs.alerts[0].from).toBeNull();
+  });
+
+  it('writes a 401 body to the log only in debug builds', async () => {
+    const body = { status: 401, message: 'expired session' };
+    const release = setup({ replies: [answer(401, body)] });
+    await release.manager.get('/p');
+    expect(release.logs.join('\n')).not.toContain('expired session');
+    const debug = setup({ replies: [answer(401, body)], debug: true });
+    await debug.manager.get('/p');
+    expect(debug.logs.join('\n')).toContain('expired session');
+  });
+});
+
+describe('HttpManager requests', () => {
+  it('sends the headers in their order, GET without a content type', async () => {
+    const { manager, transport } = setup({ prefs: { deviceId: 'dev-1', languageKey: 'ar' }, token: 'abc' });
+    await manager.get('/api/v1/user/profile');
+    const request = transport.requests[0];
+    expect(Object.entries(request.headers)).toEqual([
+      ['device_id', 'dev-1'],
+      ['device_type', 'ANDROID'],
+      ['app_version', '9.9.9'],
+      ['Authorization', 'Bearer abc'],
+      ['timezone', 'Asia/Bahrain'],
+      ['language', 'ar'],
+    ]);
+    expect(request.body).toBeUndefined();
+    expect(request.timeoutMs).toBe(30000);
+  });
+
+  it.each(['POST', 'PUT', 'DELETE'] as const)('%s sends the JSON content type before the language', async (method) => {
+    const { manager, transport } = setup({ token: '' });
+    await call(manager, { method });
+    expect(Object.entries(transport.requests[0].headers)).toEqual([
+      ['device_id', 'null'],
+      ['device_type', 'ANDROID'],
+      ['app_version', '9.9.9'],
+      ['Authorization', 'Bearer '],
+      ['timezone', 'Asia/Bahrain'],
+      ['Content-Type', 'application/json'],
+      ['language', 'en'],
+    ]);
+    expect(transport.requests[0].method).toBe(method);
+  });
+
+  it('reads the stored token when it starts', () => {
+    const withToken = setup({ prefs: { token: 'stored' }, token: '' });
+    withToken.manager.onInit();
+    expect(withToken.manager.token).toBe('stored');
+    const without = setup({ token: 'x' });
+    without.manager.onInit();
+    expect(without.manager.token).toBe('');
+  });
+
+  it.each([
+    ['GET', () => ({ method: 'GET', options: { tokenRequired: true } }) as Call],
+    ['POST', () => ({ method: 'POST', options: { tokenRequired: true } }) as Call],
+  ])('%s with tokenRequired and no token sends nothing', async (_name, make) => {
+    const { manager, transport } = setup({ token: '' });
+    await expect(call(manager, make())).resolves.toBeNull();
+    expect(transport.requests).toEqual([]);
+    manager.token = 'now';
+    await expect(call(manager, make())).resolves.not.toBeNull();
+    expect(transport.requests[0].headers.Authorization).toBe('Bearer now');
+  });
+
+  it('sends the POST and PUT body as JSON text, keys in order', async () => {
+    const { manager, transport } = setup();
+    await manager.post('/p', { b: 1, a: 'x', c: [1, { id: 2 }] });
+    await manager.put('/q', { z: true, y: null });
+    expect(transport.requests[0].body).toBe('{"b":1,"a":"x","c":[1,{"id":2}]}');
+    expect(transport.requests[1].body).toBe('{"z":true,"y":null}');
+  });
+
+  it.each<[string, (m: HttpManager) => Promise<unknown>, string]>([
+    ['GET without segment', (m) => m.get('/api/v1/user/order'), `${origin}/api/v1/user/order`],
+    ['GET with segment', (m) => m.get('/api/v1/user/order', {}, { optionalParameter: '12' }), `${origin}/api/v1/user/order/12`],
+    ['GET encodes the segment', (m) => m.get('/api/v1/user/order', {}, { optionalParameter: '1/../x?y' }), `${origin}/api/v1/user/order/1%2F..%2Fx%3Fy`],
+    ['POST with segment', (m) => m.post('/api/v1/user/clickedAdvertisement', {}, { optionalParameter: '3' }), `${origin}/api/v1/user/clickedAdvertisement/3`],
+    ['DELETE without segment keeps the lone slash', (m) => m.delete('/api/v1/user/deleteAccount'), `${origin}/api/v1/user/deleteAccount/`],
+    ['DELETE with a line id', (m) => m.delete('/api/v1/user/cart', { optionalParameter: '55' }), `${origin}/api/v1/user/cart/55`],
+    ['DELETE on a path that ends in an id', (m) => m.delete('/api/v1/user/address/9'), `${origin}/api/v1/user/address/9/`],
+    ['PUT sends to the path as given', (m) => m.put('/api/v1/user/address/9', {}), `${origin}/api/v1/user/address/9`],
+  ])('%s', async (_name, send, url) => {
+    const { manager, transport } = setup();
+    await send(manager);
+    expect(transport.requests[0].url).toBe(url);
+  });
+
+  it.each<[string, (m: HttpManager) => Promise<unknown>]>([
+    ['GET', (m) => m.get('/api/v1/user/order', {}, { optionalParameter: '..' })],
+    ['POST', (m) => m.post('/api/v1/user/clickedAdvertisement', {}, { optionalParameter: '.' })],
+    ['DELETE', (m) => m.delete('/api/v1/user/cart', { optionalParameter: '..' })],
+  ])('%s refuses a dot segment, which the URL would resolve away', async (_name, send) => {
+    const { manager, transport } = setup();
+    await expect(send(manager)).rejects.toBeInstanceOf(RangeError);
+    expect(transport.requests).toEqual([]);
+  });
+
+  it('writes a record placed in a body with its own writer', async () => {
+    const { manager, transport } = setup();
+    const area = { id: 4, secret: 'kept out', toJson: () => ({ id: 4, name: 'Manama' }) };
+    await manager.post('/p', { name: 'Home', addressArea: area, list: [area] });
+    expect(transport.requests[0].body).toBe('{"name":"Home","addressArea":{"id":4,"name":"Manama"},"list":[{"id":4,"name":"Manama"}]}');
+  });
+
+  it('DELETE sends no body and no query', async () => {
+    const { manager, transport } = setup();
+    await manager.delete('/api/v1/user/cart', { optionalParameter: '1' });
+    expect(transport.requests[0].body).toBeUndefined();
+    expect(transport.requests[0].url).not.toContain('?');
+  });
+
+  it('encodes the query, values in their text form', async () => {
+    const { manager, transport } = setup();
+    await manager.get('/api/v1/user/restaurant', {
+      search: 'fish & chips=1 #2',
+      page: 1,
+      latitude: 26.2266537,
+      isPriority: true,
+      arabic: 'شاورما',
+      empty: '',
+      missing: null,
+    });
+    const url = new URL(transport.requests[0].url);
+    expect(url.origin + url.pathname).toBe(`${origin}/api/v1/user/restaurant`);
+    expect(url.search).toBe(
+      '?search=fish+%26+chips%3D1+%232&page=1&latitude=26.2266537&isPriority=true' +
+        '&arabic=%D8%B4%D8%A7%D9%88%D8%B1%D9%85%D8%A7&empty=&missing',
+    );
+    expect(url.searchParams.get('search')).toBe('fish & chips=1 #2');
+  });
+
+  it('sends no "?" for an empty query', async () => {
+    const { manager, transport } = setup();
+    await manager.get('/p', {});
+    expect(transport.requests[0].url).toBe(`${origin}/p`);
+  });
+
+  it('does not wait for the dialogs it opens', async () => {
+    // RecordingDialogs never resolve; a client that awaited them would hang here.
+    const { manager } = setup({ replies: [answer(400, { status: 400, message: 'x', notify: notifyJson })] });
+    await expect(manager.get('/p')).resolves.not.toBeNull();
+  });
+
+  it('never writes the token or a request body to the log', async () => {
+    const { manager, logs } = setup({
+      token: 'secret-token',
+      replies: [new TransportError('timeout', 'no answer'), new TransportError('socket', 'reset'), answer(200, { status: 200 })],
+    });
+    await manager.post('/api/v1/user/loginOtp', { code: '123456' });
+    expect(logs.length).toBeGreaterThan(0);
+    expect(logs.join('\n')).not.toMatch(/secret-token|123456/);
+  });
+});
+
+describe('HttpManager repeats', () => {
+  it('repeats a timeout three times with a growing pause, then answers nothing', async () => {
+    const { manager, transport, logs, sleeps } = setup({ replies: [new TransportError('timeout', 'late')] });
+    await expect(manager.get('/p')).resolves.toBeNull();
+    expect(transport.requests.length).toBe(4);
+    expect(logs.every((l) => l.startsWith('Timeout Error: '))).toBe(true);
+    expect(logs.length).toBe(4);
+    expect(sleeps.length).toBe(3);
+    expect(sleeps[0]).toBeLessThan(sleeps[1]);
+    expect(sleeps[1]).toBeLessThan(sleeps[2]);
+  });
+
+  it('logs a socket failure and answers once the server is reached', async () => {
+    const ok = answer(200, { status: 200 });
+    const { manager, transport, logs } = setup({ replies: [new TransportError('socket', 'refused'), new TransportError('socket', 'reset'), ok] });
+    await expect(manager.post('/p', {})).resolves.toBe('{"status":200}');
+    expect(transport.requests.length).toBe(3);
+    expect(logs.map((l) => l.split(':')[0])).toEqual(['Socket Error', 'Socket Error']);
+  });
+
+  it('builds fresh headers for each attempt', async () => {
+    const { manager, transport, store } = setup({
+      token: 'old',
+      replies: [
+        () => {
+          manager.token = 'new';
+          store.set('languageKey', 'ar');
+          throw new TransportError('timeout', 'late');
+        },
+        answer(200, { status: 200 }),
+      ],
+    });
+    await manager.get('/p');
+    expect(transport.requests.map((r) => [r.headers.Authorization, r.headers.language])).toEqual([
+      ['Bearer old', 'en'],
+      ['Bearer new', 'ar'],
+    ]);
+  });
+
+  it('never repeats a request sent with repeat off', async () => {
+    const { manager, transport } = setup({ replies: [new TransportError('timeout', 'late')] });
+    await expect(manager.post('/api/v1/user/order', {}, { repeat: false })).resolves.toBeNull();
+    expect(transport.requests.length).toBe(1);
+  });
+
+  it('lets any other transport failure reach the caller', async () => {
+    const { manager, transport } = setup({ replies: [new RangeError('bug')] });
+    await expect(manager.get('/p')).rejects.toBeInstanceOf(RangeError);
+    expect(transport.requests.length).toBe(1);
+  });
+
+  it('repeats an unreadable GET answer with a fresh request each time', async () => {
+    const { manager, transport } = setup({ replies: [answer(200, [1]), answer(200, { status: 200 })] });
+    await expect(manager.get('/p')).resolves.toBe('{"status":200}');
+    expect(transport.requests.length).toBe(2);
+  });
+});
+
+describe('HttpManager upload', () => {
+  const file = { path: '/storage/emulated/0/DCIM/photo 1.jpg', bytes: new Uint8Array([1, 2, 3]) };
+
+  it('posts one file part to the upload path', async () => {
+    const { manager, transport } = setup({ replies: [answer(200, { status: 200, data: 'https://cdn/x.jpg' })] });
+    await expect(manager.postFile(file)).resolves.toContain('cdn');
+    const request = transport.requests[0];
+    expect(request.method).toBe('POST');
+    expect(request.url).toBe(`${origin}/api/v1/driver/upload`);
+    expect(request.body).toEqual<MultipartFile>({
+      fieldName: 'file',
+      fileName: 'photo 1.jpg',
+      contentType: 'application/octet-stream',
+      bytes: file.bytes,
+    });
+    expect(Object.keys(request.headers)).toEqual(['device_id', 'device_type', 'app_version', 'Authorization', 'timezone', 'language']);
+  });
+
+  it('alerts with go-back on and shows no server dialog', async () => {
+    const { manager, dialogs } = setup({ replies: [answer(400, { status: 400, message: 'Too big' })] });
+    await manager.postFile(file);
+    expect(dialogs.alerts.map((a) => [a.goBack, a.message])).toEqual([[true, 'Too big']]);
+    const ok = setup({ replies: [answer(200, { status: 200, notify: notifyJson })] });
+    await ok.manager.postFile(file);
+    expect(ok.dialogs.notifies).toEqual([]);
+  });
+
+  it.each([
+    ['an unexpected status', answer(500, { status: 500, message: 'down' })],
+    ['a page that is not JSON', answer(200, htmlPage)],
+  ])('answers nothing for %s and does not send again', async (_name, reply) => {
+    const { manager, transport, logs } = setup({ replies: [reply] });
+    await expect(manager.postFile(file)).resolves.toBeNull();
+    expect(transport.requests.length).toBe(1);
+    expect(logs.length).toBe(1);
+  });
+
+  it('repeats after a transport failure, logging it without a prefix', async () => {
+    const { manager, transport, logs } = setup({ replies: [new TransportError('socket', 'reset')] });
+    await expect(manager.postFile(file)).resolves.toBeNull();
+    expect(transport.requests.length).toBe(4);
+    expect(logs.some((l) => l.startsWith('Socket Error') || l.startsWith('Timeout Error'))).toBe(false);
+  });
+
+  it('on 401 shows the expired-session dialog and answers nothing', async () => {
+    const { manager, dialogs } = setup({ replies: [answer(401, { status: 401, message: 'x' })] });
+    await expect(manager.postFile(file)).resolves.toBeNull();
+    expect(dialogs.expired).toBe(1);
+  });
+});
+
+describe('answer decoding', () => {
+  const arabic = '{"name":"مطعم"}';
+  const invalidUtf8 = new Uint8Array([0x7b, 0xc3, 0x28, 0x7d]);
+
+  it.each<[string, string | undefined, Uint8Array, string | typeof AnswerDecodeError]>([
+    ['no content type: UTF-8', undefined, utf8(arabic), arabic],
+    ['no charset: UTF-8', 'application/json', utf8(arabic), arabic],
+    ['no charset, invalid UTF-8', 'application/json', invalidUtf8, AnswerDecodeError],
+    ['utf-8', 'application/json; charset=utf-8', utf8(arabic), arabic],
+    ['quoted upper-case UTF-8', 'application/json;charset="UTF-8"', utf8(arabic), arabic],
+    ['utf-8, invalid bytes', 'application/json; charset=utf-8', invalidUtf8, AnswerDecodeError],
+    ['latin-1', 'text/plain; charset=ISO-8859-1', new Uint8Array([0x63, 0x61, 0x66, 0xe9]), 'café'],
+    ['latin-1 alias', 'text/plain; charset=latin1', new Uint8Array([0xe9]), 'é'],
+    ['ascii', 'text/plain; charset=us-ascii', utf8('{"a":1}'), '{"a":1}'],
+    ['ascii, byte above 127', 'text/plain; charset=US-ASCII', new Uint8Array([0x61, 0xe9]), AnswerDecodeError],
+    ['another charset reads as Latin-1', 'text/html; charset=windows-1252', new Uint8Array([0x80, 0xe9]), '\u0080é'],
+  ])('%s', (_name, contentType, bytes, expected) => {
+    if (typeof expected === 'string') expect(decodeBody(bytes, contentType)).toBe(expected);
+    else expect(() => decodeBody(bytes, contentType)).toThrow(expected);
+  });
+
+  it('finds the charset among other parameters', () => {
+    expect(charsetOf('application/json; boundary=x; Charset = utf-8 ')).toBe('utf-8');
+    expect(charsetOf('application/json')).toBeUndefined();
+    expect(charsetOf('application/json; charset=')).toBeUndefined();
+  });
+
+  it('hands an Arabic UTF-8 answer without a charset to the caller intact', async () => {
+    const { manager } = setup({ replies: [answer(200, '{"status":200,"data":"مطعم"}', 'application/json')] });
+    expect(JSON.parse((await manager.get('/p'))!).data).toBe('مطعم');
+  });
+
+  it('fails the call when the bytes are not valid in the named charset', async () => {
+    const { manager } = setup({
+      replies: [{ status: 200, headers: { 'content-type': 'application/json; charset=utf-8' }, body: invalidUtf8 }],
+    });
+    await expect(manager.get('/p')).rejects.toBeInstanceOf(AnswerDecodeError);
+  });
+
+  it('encodes a missing query value as the key alone', () => {
+    expect(encodeQuery({ a: undefined, 'b c': 'd&e' })).toBe('a&b+c=d%26e');
+  });
+});

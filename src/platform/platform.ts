@@ -1,0 +1,153 @@
+import { Capacitor } from '@capacitor/core';
+import { settings } from '../helper/settings';
+import type { EventAnalyticsPort, ProductAnalyticsPort } from './analytics_port';
+import { BrowserCrashReporter } from './browser_crash_reporter';
+import { BrowserEventAnalytics } from './browser_event_analytics';
+import { BrowserProductAnalytics } from './browser_product_analytics';
+import { CapacitorDeepLinks } from './capacitor_deep_links';
+import { CapacitorDeviceInfo } from './capacitor_device_info';
+import { CapacitorHttpTransport } from './capacitor_http_transport';
+import { CapacitorLocalNotifications } from './capacitor_local_notifications';
+import { CapacitorLocation } from './capacitor_location';
+import { CapacitorPush } from './capacitor_push';
+import { CapacitorShare } from './capacitor_share';
+import { CapacitorSystemBack } from './capacitor_system_back';
+import { CapacitorUrlOpener } from './capacitor_url_opener';
+import type { CrashReporterPort } from './crash_reporter_port';
+import { consoleDebugLog } from './debug_log';
+import type { DeepLinkPort, ShortLinkPort } from './deep_link_port';
+import type { DeviceInfoPort } from './device_info_port';
+import { createFakeServices } from './fakes/fake_platform';
+import type { FakeServices } from './fakes/fake_platform';
+import { FetchHttpTransport } from './fetch_http_transport';
+import type { HttpTransport } from './http_transport';
+import type { KeyValuePort } from './key_value_port';
+import type { LocalNotificationsPort } from './local_notifications_port';
+import type { LocationPort } from './location_port';
+import { LongLinkBuilder } from './long_link_builder';
+import type { PushPort } from './push_port';
+import { createPreferencesStore, createSecureStore } from './secure_key_value_store';
+import type { SharePort } from './share_port';
+import type { SystemBackPort } from './system_back_port';
+import type { UrlOpenerPort } from './url_opener_port';
+import { WebDeepLinks } from './web_deep_links';
+import { WebLocalNotifications } from './web_local_notifications';
+import { WebPush } from './web_push';
+import { WebShare } from './web_share';
+import { WebSystemBack } from './web_system_back';
+import { WebUrlOpener } from './web_url_opener';
+
+export { clearPlatformRecords, platformRecords } from './fakes/platform_records';
+export type { PlatformRecord } from './fakes/platform_records';
+export type { FakeServices } from './fakes/fake_platform';
+
+export interface Platform {
+  preferences: KeyValuePort;
+  secureStore: KeyValuePort;
+  http: HttpTransport;
+  systemBack: SystemBackPort;
+  device: DeviceInfoPort;
+  location: LocationPort;
+  crash: CrashReporterPort;
+  eventAnalytics: EventAnalyticsPort;
+  productAnalytics: ProductAnalyticsPort;
+  push: PushPort;
+  localNotifications: LocalNotificationsPort;
+  deepLinks: DeepLinkPort;
+  shortLinks: ShortLinkPort;
+  share: SharePort;
+  urlOpener: UrlOpenerPort;
+}
+
+export interface PlatformChoice {
+  /** Recording fakes for every device service except storage and HTTP. */
+  isTestBuild: boolean;
+  /** Running inside the Android (or iOS) shell rather than a browser. */
+  isNative: boolean;
+  /** Browser stand-ins of outside services write to the console. */
+  isDebugBuild: boolean;
+}
+
+interface BuiltPlatform {
+  platform: Platform;
+  fakes: FakeServices | null;
+}
+
+function build(choice: PlatformChoice): BuiltPlatform {
+  // End-to-end runs talk to a fake server and reload pages, so they need the real stores and HTTP.
+  const storage = {
+    preferences: createPreferencesStore(),
+    secureStore: createSecureStore(choice.isNative),
+    http: choice.isNative ? new CapacitorHttpTransport() : new FetchHttpTransport(),
+  };
+  if (choice.isTestBuild) {
+    const fakes = createFakeServices();
+    return { platform: { ...fakes, ...storage }, fakes };
+  }
+  const log = choice.isDebugBuild ? consoleDebugLog : null;
+  const services = {
+    device: new CapacitorDeviceInfo(choice.isNative),
+    location: new CapacitorLocation(choice.isNative),
+    crash: new BrowserCrashReporter({ debug: choice.isDebugBuild }),
+    eventAnalytics: new BrowserEventAnalytics(log),
+    productAnalytics: new BrowserProductAnalytics(log),
+    shortLinks: new LongLinkBuilder(),
+  };
+  const platform: Platform = choice.isNative
+    ? {
+        ...storage,
+        ...services,
+        systemBack: new CapacitorSystemBack(),
+        push: new CapacitorPush(),
+        localNotifications: new CapacitorLocalNotifications(),
+        deepLinks: new CapacitorDeepLinks(),
+        share: new CapacitorShare(),
+        urlOpener: new CapacitorUrlOpener(),
+      }
+    : {
+        ...storage,
+        ...services,
+        systemBack: new WebSystemBack(),
+        push: new WebPush(),
+        localNotifications: new WebLocalNotifications(),
+        deepLinks: new WebDeepLinks(),
+        share: new WebShare(),
+        urlOpener: new WebUrlOpener(),
+      };
+  return { platform, fakes: null };
+}
+
+/** Builds a platform for the given build and shell; `getPlatform` makes this choice once. */
+export function createPlatform(choice: PlatformChoice): Platform {
+  return build(choice).platform;
+}
+
+let current: BuiltPlatform | null = null;
+
+export function getPlatform(): Platform {
+  current ??= build({
+    isTestBuild: settings.isTestBuild,
+    isNative: Capacitor.isNativePlatform(),
+    isDebugBuild: settings.isDebugBuild,
+  });
+  return current.platform;
+}
+
+/** Replaces the platform (unit tests). */
+export function setPlatform(platform: Platform): void {
+  current = { platform, fakes: null };
+}
+
+/** Forgets the platform, so the next `getPlatform` chooses again (unit tests). */
+export function resetPlatform(): void {
+  current = null;
+}
+
+/**
+ * The recording fakes of a test build's platform, for the test surface to drive; null in other
+ * builds and after `setPlatform`.
+ */
+export function getFakeServices(): FakeServices | null {
+  getPlatform();
+  return current?.fakes ?? null;
+}

@@ -1,0 +1,65 @@
+import { find } from '../framework/registry';
+import { ApiHelper } from '../helper/api_helper';
+import { HttpManager } from '../managers/http_manager';
+import type { HttpClient } from '../managers/http_manager';
+import { MyOrdersResponse } from '../models/order/my_orders_response';
+import { OrderResponse } from '../models/order/order_response';
+import { InvalidIdError, NoAnswerError, decodeObject, textId } from './service_support';
+
+/** Order history, one order, ordering again and rating. */
+export class OrderDataService {
+  constructor(private readonly http: HttpClient = find(HttpManager)) {}
+
+  getOrders(): Promise<MyOrdersResponse> {
+    return this.getMyOrders();
+  }
+
+  async getMyOrders(): Promise<MyOrdersResponse> {
+    const text = await this.http.get(ApiHelper.order, {});
+    if (text === null) throw new NoAnswerError('getMyOrders');
+    return MyOrdersResponse.fromJson(decodeObject(text));
+  }
+
+  /** `orderId` is the order number that routes carry (text). */
+  async getOrder(orderId: string): Promise<OrderResponse> {
+    const id = textId(orderId);
+    if (id === null) throw new InvalidIdError('getOrder', 'the order id');
+    const text = await this.http.get(ApiHelper.order, { isPriority: true }, { optionalParameter: id });
+    if (text === null) throw new NoAnswerError('getOrder');
+    return OrderResponse.fromJson(decodeObject(text));
+  }
+
+  /** The screen stays open after a refusal: it tells the user itself. */
+  async reOrder(orderId: string): Promise<OrderResponse> {
+    const id = textId(orderId);
+    if (id === null) throw new InvalidIdError('reOrder', 'the order id');
+    const text = await this.http.get(ApiHelper.reOrder, {}, { optionalParameter: id, backOnError: false });
+    if (text === null) throw new NoAnswerError('reOrder');
+    return OrderResponse.fromJson(decodeObject(text));
+  }
+
+  /** The decoded answer, whatever JSON value it is. */
+  async rateOrder(
+    driverId: number | null,
+    feedback: string,
+    orderId: number,
+    displayOrderId: string,
+    restaurantId: number,
+    driverRating: number,
+    restaurantRating: number,
+  ): Promise<unknown> {
+    const text = await this.http.post(ApiHelper.rating, {
+      orgOrderId: displayOrderId,
+      orderId,
+      driverId: driverId ?? 0,
+      driverRating,
+      driverRemark: '',
+      restaurantId,
+      restRating: restaurantRating,
+      restRemark: '',
+      feedback,
+    });
+    if (text === null) throw new NoAnswerError('rateOrder');
+    return JSON.parse(text) as unknown;
+  }
+}

@@ -1,0 +1,73 @@
+import { settings } from '../helper/settings';
+import { WireKindError, isJsonObject, kindOf } from '../models/wire_reader';
+import type { JsonObject } from '../models/wire_reader';
+
+/** The client gave no body and the operation has nothing to answer in its place. */
+export class NoAnswerError extends Error {
+  constructor(operation: string) {
+    super(`${operation}: no answer from the server`);
+    this.name = 'NoAnswerError';
+  }
+}
+
+/** A request refused before sending: an id that cannot stand in a path. */
+export class InvalidIdError extends Error {
+  constructor(operation: string, what: string) {
+    super(`${operation}: ${what} is not a valid id`);
+    this.name = 'InvalidIdError';
+  }
+}
+
+/** Body text, which must be a JSON object. */
+export function decodeObject(text: string): JsonObject {
+  const value: unknown = JSON.parse(text);
+  if (!isJsonObject(value)) throw new WireKindError(`answer: expected an object, got ${kindOf(value)}`);
+  return value;
+}
+
+/** Whether the answer's "status" is the number 200; the text is decoded for that alone. */
+export function statusIsOk(text: string): boolean {
+  return decodeObject(text).status === 200;
+}
+
+/** "data", which must be a list of objects, read element by element in the server's order. */
+export function readDataList<T>(json: JsonObject, reader: (element: JsonObject) => T): T[] {
+  const data = json.data;
+  if (!Array.isArray(data)) throw new WireKindError(`"data": expected a list, got ${kindOf(data)}`);
+  return data.map((element: unknown, index) => {
+    if (!isJsonObject(element)) throw new WireKindError(`"data"[${index}]: expected an object, got ${kindOf(element)}`);
+    return reader(element);
+  });
+}
+
+/**
+ * An id from outside the app (a link, a banner, route arguments) as its path text: only a whole
+ * number may stand in a path. Null when it is anything else.
+ */
+export function wholeId(id: unknown): string | null {
+  if (typeof id === 'number') return Number.isSafeInteger(id) && id >= 0 ? String(id) : null;
+  if (typeof id === 'string') return /^[0-9]{1,15}$/.test(id) ? id : null;
+  return null;
+}
+
+/**
+ * A text id (an order number, a card id) as a path segment: the client percent-encodes it, so
+ * only the empty text and the dot segments, which a URL would resolve away, are refused.
+ */
+export function textId(id: unknown): string | null {
+  if (typeof id === 'number') return wholeId(id);
+  if (typeof id !== 'string' || id === '' || id === '.' || id === '..') return null;
+  return id;
+}
+
+/** Raw answers stay out of release logs: they may carry a user's own data. */
+export function logRawAnswer(operation: string, text: string): void {
+  if (settings.isDebugBuild) console.debug(`${operation}: ${text}`);
+}
+
+/** "data", which must be an object (some readers would quietly read anything else as empty). */
+export function dataObject(json: JsonObject): JsonObject {
+  const data = json.data;
+  if (!isJsonObject(data)) throw new WireKindError(`"data": expected an object, got ${kindOf(data)}`);
+  return data;
+}

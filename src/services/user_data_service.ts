@@ -1,0 +1,210 @@
+import { find } from '../framework/registry';
+import { appNavigator } from '../framework/navigator';
+import type { AppNavigator } from '../framework/navigator';
+import { PREFERENCES } from '../framework/preferences';
+import type { PreferencesStore } from '../framework/preferences';
+import { PaymentMethodEnum } from '../enums/payment_method_enum';
+import { ApiHelper } from '../helper/api_helper';
+import { HttpManager } from '../managers/http_manager';
+import type { BodyMap, DeviceFile, HttpClient } from '../managers/http_manager';
+import { CashbackResponse } from '../models/loyalty/cashback_response';
+import { TransactionsResponse } from '../models/loyalty/transactions_response';
+import { PlaceOrderResponse } from '../models/order/place_order_response';
+import { LoginResponse } from '../models/user/login_response';
+import { RegisterResponse } from '../models/user/register_response';
+import { User } from '../models/user/user';
+import { WireKindError, kindOf } from '../models/wire_reader';
+import { NoAnswerError, dataObject, decodeObject, statusIsOk } from './service_support';
+
+/** The names a theme mode is stored under. */
+export type ThemeModeName = 'light' | 'dark' | 'system';
+
+export interface GuestOption {
+  /** The session manager's guest id; 0 when none. */
+  guestId?: number;
+}
+
+export interface LoginOptions extends GuestOption {
+  /** Off: the client shows no alert for a refused number (the checkout sign-in sheet). */
+  showAlert?: boolean;
+}
+
+const themeKey = 'theme';
+
+/** Methods whose top-up is paid on the payment page. */
+const paidOnPage: ReadonlySet<PaymentMethodEnum> = new Set([
+  PaymentMethodEnum.creditCard,
+  PaymentMethodEnum.debitCard,
+  PaymentMethodEnum.benefit,
+  PaymentMethodEnum.applePay,
+]);
+
+function optionalText(value: unknown, key: string): string | null {
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'string') throw new WireKindError(`"${key}": expected text, got ${kindOf(value)}`);
+  return value;
+}
+
+/**
+ * The user and the session: sign-in, registration, the profile, the push token, the photo,
+ * sign-out, the support-chat token, the wallet and the cashback summary; also the theme choice.
+ */
+export class UserDataService {
+  constructor(
+    private readonly http: HttpClient = find(HttpManager),
+    private readonly preferences: Pick<PreferencesStore, 'getString' | 'setString' | 'flush'> = find(PREFERENCES),
+    private readonly navigator: Pick<AppNavigator, 'open' | 'showSnackBar'> = appNavigator,
+  ) {}
+
+  async login(countryCode: string, phone: string, { guestId = 0, showAlert = true }: LoginOptions = {}): Promise<LoginResponse> {
+    const text = await this.http.post(ApiHelper.loginApi, { phone, countryCode, guestId }, { showAlert });
+    if (text === null) throw new NoAnswerError('login');
+    return LoginResponse.fromJson(decodeObject(text));
+  }
+
+  /** True for status 200, false for another; null when no answer came. */
+  async resendOtp(countryCode: string, phone: string): Promise<boolean | null> {
+    const text = await this.http.post(ApiHelper.loginApi, { phone, countryCode, guestId: 0 });
+    return text === null ? null : statusIsOk(text);
+  }
+
+  /** The code entry stays open after a wrong code. */
+  async verifyOtp(code: string, countryCode: string, phone: string, { guestId = 0 }: GuestOption = {}): Promise<LoginResponse> {
+    const text = await this.http.post(ApiHelper.verifyOTP, { key: phone, countryCode, code, guestId }, { goBackOnError: false });
+    if (text === null) throw new NoAnswerError('verifyOtp');
+    return LoginResponse.fromJson(decodeObject(text));
+  }
+
+  async register(countryCode: string, name: string, phone: string, { guestId = 0 }: GuestOption = {}): Promise<RegisterResponse> {
+    const text = await this.http.post(ApiHelper.signUpPhoneApi, { phone, countryCode, name, verificationType: 0, guestId });
+    if (text === null) throw new NoAnswerError('register');
+    return RegisterResponse.fromJson(decodeObject(text));
+  }
+
+  async socialLogin(deviceToken: string, email: string, name: string | null, socialId: string): Promise<LoginResponse> {
+    const body: BodyMap = { deviceType: 'ANDROID', deviceToken, role: 'user', guestId: 0, email };
+    if (name !== null) body.name = name;
+    body.socialId = socialId;
+    body.socialType = 'GOOGLE';
+    const text = await this.http.post(ApiHelper.socialLoginApi, body);
+    if (text === null) throw new NoAnswerError('socialLogin');
+    return LoginResponse.fromJson(decodeObject(text));
+  }
+
+  /** `guestId` is the device id. Null when no answer came. */
+  async getGuestUserData(guestId: string): Promise<User | null> {
+    const text = await this.http.post(ApiHelper.guestLogin, { guestId });
+    if (text === null) return null;
+    return User.fromJson(dataObject(decodeObject(text)));
+  }
+
+  async getProfile(): Promise<User | null> {
+    const text = await this.http.get(ApiHelper.getProfile, {});
+    if (text === null) return null;
+    return LoginResponse.fromJson(decodeObject(text)).data;
+  }
+
+  /** Sends the push token while a session is held; null when nothing was sent or answered. */
+  async updateUser(pushToken: string): Promise<boolean | null> {
+    const text = await this.http.post(
+      ApiHelper.updateUser,
+      { deviceType: 'ANDROID', deviceToken: pushToken },
+      { tokenRequired: true },
+    );
+    return text === null ? null : statusIsOk(text);
+  }
+
+  async updateProfile(user: User): Promise<LoginResponse> {
+    const text = await this.http.post(ApiHelper.updateUser, user.toJsonUpdate());
+    if (text === null) throw new NoAnswerError('updateProfile');
+    return LoginResponse.fromJson(decodeObject(text));
+  }
+
+  async updatePhone(user: User): Promise<LoginResponse> {
+    const text = await this.http.post(ApiHelper.updateUser, user.toJsonUpdatePhone());
+    if (text === null) throw new NoAnswerError('updatePhone');
+    return LoginResponse.fromJson(decodeObject(text));
+  }
+
+  async updateNotifications(user: User): Promise<boolean> {
+    const text = await this.http.put(ApiHelper.notification, user.toJsonNotifications());
+    return text !== null && statusIsOk(text);
+  }
+
+  /** The uploaded photo's address; null when no answer came or the answer carries none. */
+  async updateFile(image: DeviceFile): Promise<string | null> {
+    const text = await this.http.postFile(image);
+    if (text === null) return null;
+    return optionalText(decodeObject(text).data, 'data');
+  }
+
+  /** True whenever the server answered, whatever it said; false when nothing came back. */
+  async logout(): Promise<boolean> {
+    return (await this.http.post(ApiHelper.logout, {}, { tokenRequired: true })) !== null;
+  }
+
+  async deleteAccount(): Promise<boolean> {
+    const text = await this.http.delete(ApiHelper.deleteAccount);
+    return text !== null && statusIsOk(text);
+  }
+
+  /** The support-chat token; the empty text when no answer came. */
+  async getZendeskLogin(): Promise<string> {
+    const text = await this.http.post(ApiHelper.getZendeskLogin, {});
+    if (text === null) return '';
+    const token = decodeObject(text).data;
+    if (typeof token !== 'string') throw new WireKindError(`"data": expected text, got ${kindOf(token)}`);
+    return token;
+  }
+
+  async getTransactionsHistory(): Promise<TransactionsResponse | null> {
+    const text = await this.http.get(ApiHelper.getWalletTransactions, { type: 0 });
+    if (text === null) return null;
+    return TransactionsResponse.fromJson(decodeObject(text));
+  }
+
+  /**
+   * Tops up the wallet. A refusal shows the server's message in a snack bar; an accepted top-up
+   * paid by card, debit, benefit or Apple Pay opens the payment page with the order id 0.
+   * Never repeated on its own: a timed-out attempt may still have charged the user.
+   */
+  async walletTopUp(cardId: string, paymentMethod: PaymentMethodEnum, amount: number): Promise<boolean> {
+    const body: BodyMap = { amount };
+    if (paymentMethod === PaymentMethodEnum.creditCard) body.cardId = cardId;
+    else if (paymentMethod === PaymentMethodEnum.benefit) body.isBenefit = true;
+    else if (paymentMethod === PaymentMethodEnum.applePay) body.isTapApplePay = true;
+    const text = await this.http.post(ApiHelper.topUpWallet, body, { repeat: false });
+    if (text === null) return false;
+
+    const answer = PlaceOrderResponse.fromJson(decodeObject(text));
+    if (answer.status !== 200) {
+      if (answer.message === null) throw new WireKindError('"message": the refusal carries no text');
+      this.navigator.showSnackBar({ message: answer.message, position: 'bottom', seconds: 4 });
+      return false;
+    }
+    if (paidOnPage.has(paymentMethod)) {
+      const url = answer.data?.url?.url;
+      if (url === null || url === undefined) throw new WireKindError('"data"."url"."url": the payment page is missing');
+      void this.navigator.open('/payment', [url, 0]);
+    }
+    return true;
+  }
+
+  /** `type` is "earned", "spent" or "all"; pages count from 1. No answer: an empty summary. */
+  async getCashbackTransactions(page: number, type: string): Promise<CashbackResponse> {
+    const text = await this.http.get(ApiHelper.cashbacks, { type, page });
+    if (text === null) return new CashbackResponse();
+    return CashbackResponse.fromJson(dataObject(decodeObject(text)));
+  }
+
+  /** The stored theme mode's name; the empty text before any choice. */
+  getThemeMode(): string {
+    return this.preferences.getString(themeKey) ?? '';
+  }
+
+  async updateThemeMode(mode: ThemeModeName): Promise<boolean> {
+    this.preferences.setString(themeKey, mode);
+    await this.preferences.flush();
+    return true;
+  }
+}

@@ -1,0 +1,123 @@
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import { accessibleLabel } from '../common/accessible_labels';
+import { SKETCH_SHAPE_ATTRIBUTE } from './placeholders/placeholder_box';
+
+/** One slide of the gradient across the sketch. */
+export const SKETCH_SHIMMER_PERIOD_MS = 1500;
+
+const DARK = 'rgba(0, 0, 0, 0.54)';
+const LIGHT = 'rgba(0, 0, 0, 0.12)';
+
+/** The shimmer's colours and where they sit along the gradient. */
+export const SKETCH_SHIMMER_COLORS: readonly string[] = [DARK, DARK, LIGHT, DARK, DARK];
+export const SKETCH_SHIMMER_STOPS: readonly number[] = [0, 0.35, 0.5, 0.65, 1];
+
+function px(value: number): string {
+  return `${Math.round(value * 100) / 100}px`;
+}
+
+/**
+ * The shimmer as CSS for a box of `width` by `height`: a linear gradient from the top-left
+ * corner towards the middle of the right edge. CSS measures a gradient along a line through the
+ * box's centre, so the stops are placed in pixels along that line to land where they would on
+ * the corner-to-edge line.
+ */
+export function sketchGradientCss(width: number, height: number): string {
+  const vx = width;
+  const vy = height / 2;
+  const length = Math.hypot(vx, vy);
+  if (!(length > 0)) return `linear-gradient(90deg, ${DARK}, ${DARK})`;
+  const dx = vx / length;
+  const dy = vy / length;
+  const angle = (Math.atan2(dx, -dy) * 180) / Math.PI;
+  const lineLength = width * dx + height * dy;
+  const start = lineLength / 2 - ((width / 2) * dx + (height / 2) * dy);
+  const stops = SKETCH_SHIMMER_COLORS.map((color, index) => `${color} ${px(start + SKETCH_SHIMMER_STOPS[index] * length)}`);
+  return `linear-gradient(${Math.round(angle * 1000) / 1000}deg, ${stops.join(', ')})`;
+}
+
+/** Where the gradient's box starts at a point of the slide (0 to 1): from a width left to a width right. */
+export function sketchSlideOffset(width: number, phase: number): number {
+  return -width + 2 * width * phase;
+}
+
+function prefersReducedMotion(): boolean {
+  return typeof window !== 'undefined' && typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches;
+}
+
+export interface SketchShimmerProps {
+  children?: ReactNode;
+  /** Centres the sketch's parts across instead of stretching them. */
+  centred?: boolean;
+  style?: CSSProperties;
+}
+
+/**
+ * A loading sketch under the shared shimmer: a column that does not scroll, whose white boxes
+ * are painted with one gradient laid over the whole sketch, sliding left to right (in either
+ * language) once every 1.5 s. Each box shows the part of the gradient over it, so the light
+ * band runs across the boxes as if they were cut out of one sheet.
+ */
+export function SketchShimmer({ children, centred = false, style }: SketchShimmerProps) {
+  const root = useRef<HTMLDivElement>(null);
+  const width = useRef(0);
+
+  // Every drawing: the boxes may have moved or changed.
+  useLayoutEffect(() => {
+    const element = root.current;
+    if (!element) return undefined;
+    const paint = () => {
+      const box = element.getBoundingClientRect();
+      width.current = box.width;
+      const image = sketchGradientCss(box.width, box.height);
+      for (const shape of element.querySelectorAll<HTMLElement>(`[${SKETCH_SHAPE_ATTRIBUTE}]`)) {
+        const at = shape.getBoundingClientRect();
+        shape.style.backgroundColor = DARK;
+        shape.style.backgroundImage = image;
+        shape.style.backgroundRepeat = 'no-repeat';
+        shape.style.backgroundSize = `${px(box.width)} ${px(box.height)}`;
+        shape.style.backgroundPosition = `calc(var(--sketch-slide, 0px) - ${px(at.left - box.left)}) ${px(box.top - at.top)}`;
+      }
+    };
+    paint();
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(paint);
+    observer.observe(element);
+    return () => observer.disconnect();
+  });
+
+  useEffect(() => {
+    const element = root.current;
+    if (!element || typeof requestAnimationFrame !== 'function' || prefersReducedMotion()) return undefined;
+    let frame = 0;
+    let start: number | null = null;
+    const step = (time: number) => {
+      start ??= time;
+      const phase = ((time - start) % SKETCH_SHIMMER_PERIOD_MS) / SKETCH_SHIMMER_PERIOD_MS;
+      element.style.setProperty('--sketch-slide', px(sketchSlideOffset(width.current, phase)));
+      frame = requestAnimationFrame(step);
+    };
+    frame = requestAnimationFrame(step);
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
+  return (
+    <div
+      ref={root}
+      role="progressbar"
+      aria-label={accessibleLabel('loading')}
+      data-sketch-shimmer=""
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: centred ? 'center' : 'stretch',
+        width: '100%',
+        overflow: 'hidden',
+        ...style,
+      }}
+    >
+      {children}
+    </div>
+  );
+}

@@ -1,0 +1,27 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+
+// The fake server listens here during `npm start`; the dev server forwards the API and the
+// live connection to it so the demo runs on the page's own origin without certificate warnings.
+const fakeServer = process.env.KUVANO_FAKE_SERVER ?? 'http://127.0.0.1:6969';
+
+export default defineConfig({
+  plugins: [react()],
+  server: {
+    port: 5173,
+    strictPort: true,
+    proxy: {
+      // The Host header is kept, so the pages the fake server links to (payment page, pictures)
+      // are addressed on the page's own origin and come through here as well.
+      '/api': { target: fakeServer },
+      '/socket.io': { target: fakeServer, ws: true },
+      '/images': { target: fakeServer },
+      '/fake-pay': { target: fakeServer },
+    },
+  },
+  build: {
+    outDir: process.env.KUVANO_OUT_DIR ?? 'dist',
+    sourcemap: false,
+    chunkSizeWarningLimit: 2000,
+  },
+});
