@@ -35,9 +35,34 @@ export interface RouteEntry {
   kind: 'page' | 'dialog' | 'sheet';
 }
 
-/** A phone-sized page on the app, with a clean store and the fake server reset. */
-export async function openApp(browser: Browser, options: { path?: string; locale?: string } = {}): Promise<Page> {
-  await control('POST', '/__control/reset');
+export type PreferenceValue = string | boolean | number;
+
+const SECURE_KEYS = new Set(['token', 'refreshToken']);
+
+/** The stored form of a preference, as the app's preferences store writes it to localStorage. */
+export function storedPreferences(preferences: Record<string, PreferenceValue>): Record<string, string> {
+  const stored: Record<string, string> = {};
+  for (const [key, value] of Object.entries(preferences)) {
+    const name = SECURE_KEYS.has(key) ? `CapacitorStorage.secure.${key}` : `CapacitorStorage.${key}`;
+    if (typeof value === 'boolean') stored[name] = `bool:${value}`;
+    else if (typeof value === 'number') stored[name] = Number.isInteger(value) ? `int:${value}` : `double:${value}`;
+    else stored[name] = value;
+  }
+  return stored;
+}
+
+export interface OpenAppOptions {
+  path?: string;
+  locale?: string;
+  /** Preferences present before the app starts (a returning user). */
+  preferences?: Record<string, PreferenceValue>;
+  /** Leave the fake server's state as it is (a test that scripted answers first). */
+  keepServerState?: boolean;
+}
+
+/** A phone-sized page on the app, with a clean store and, unless told, the fake server reset. */
+export async function openApp(browser: Browser, options: OpenAppOptions = {}): Promise<Page> {
+  if (!options.keepServerState) await control('POST', '/__control/reset');
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -46,6 +71,15 @@ export async function openApp(browser: Browser, options: { path?: string; locale
     locale: options.locale ?? 'en-US',
     timezoneId: 'Asia/Bahrain',
   });
+  if (options.preferences) {
+    const stored = storedPreferences(options.preferences);
+    await context.addInitScript((entries) => {
+      // Only before the first start of this page: a reload keeps what the app wrote since.
+      if (sessionStorage.getItem('kuvano.seeded')) return;
+      sessionStorage.setItem('kuvano.seeded', '1');
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    }, stored);
+  }
   const page = await context.newPage();
   await page.goto(`${E2E_ORIGIN}${options.path ?? '/'}`);
   await page.waitForFunction(() => typeof (window as unknown as { __kuvano?: unknown }).__kuvano === 'object');
@@ -86,4 +120,31 @@ export async function control<T = unknown>(method: 'GET' | 'POST', path: string,
   if (!answer.ok) throw new Error(`${method} ${path} answered ${answer.status}`);
   const text = await answer.text();
   return (text ? JSON.parse(text) : undefined) as T;
+}
+
+/** A session the fake server knows, as sign-in would have stored it. */
+export async function signedInPreferences(kind: 'user' | 'guest' = 'user'): Promise<Record<string, PreferenceValue>> {
+  const answer = await control<{ data: { token: string; refreshToken: string; userId: number } }>('POST', '/__control/session', { kind });
+  return {
+    token: answer.data.token,
+    refreshToken: answer.data.refreshToken,
+    tokenType: 'Bearer',
+    rememberMe: true,
+    isGuest: kind === 'guest',
+    isLoggedIn: kind === 'user',
+    guestId: answer.data.userId,
+    deviceId: 'fake-device-0001',
+  };
+}
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+export async function serverRequests(): Promise<LoggedRequest[]> {
+  return (await control<{ data: LoggedRequest[] }>('GET', '/__control/requests')).data;
 }

@@ -12,7 +12,6 @@ const FALLBACK_LABELS = {
     app_name: 'Kuvano',
     rate_stars: 'Rate {n} of {count}',
     rating_of: '{rating} of {count}',
-    step_of: 'Step {n} of {count}',
   },
   ar: {
     back: 'رجوع',
@@ -20,7 +19,6 @@ const FALLBACK_LABELS = {
     app_name: 'كوفانو',
     rate_stars: 'تقييم {n} من {count}',
     rating_of: '{rating} من {count}',
-    step_of: 'الخطوة {n} من {count}',
   },
 } as const;
 

@@ -18,10 +18,12 @@ function px(value: number): string {
 }
 
 /**
- * The shimmer as CSS for a box of `width` by `height`: a linear gradient from the top-left
- * corner towards the middle of the right edge. CSS measures a gradient along a line through the
- * box's centre, so the stops are placed in pixels along that line to land where they would on
- * the corner-to-edge line.
+ * The shimmer as CSS for a sketch of `width` by `height`: a linear gradient from the top-left
+ * corner towards the middle of the right edge, drawn on a strip three sketches wide whose
+ * middle third is the gradient's own box, so that wherever the box slides, the strip still
+ * covers the whole sketch and the colours beyond the gradient's ends stay its end colours.
+ * CSS measures a gradient along a line whose start is the strip's top-left corner here, so
+ * each stop is placed in pixels where it falls on the corner-to-edge line of the middle box.
  */
 export function sketchGradientCss(width: number, height: number): string {
   const vx = width;
@@ -31,8 +33,8 @@ export function sketchGradientCss(width: number, height: number): string {
   const dx = vx / length;
   const dy = vy / length;
   const angle = (Math.atan2(dx, -dy) * 180) / Math.PI;
-  const lineLength = width * dx + height * dy;
-  const start = lineLength / 2 - ((width / 2) * dx + (height / 2) * dy);
+  // The middle box starts one width into the strip.
+  const start = width * dx;
   const stops = SKETCH_SHIMMER_COLORS.map((color, index) => `${color} ${px(start + SKETCH_SHIMMER_STOPS[index] * length)}`);
   return `linear-gradient(${Math.round(angle * 1000) / 1000}deg, ${stops.join(', ')})`;
 }
@@ -73,11 +75,11 @@ export function SketchShimmer({ children, centred = false, style }: SketchShimme
       const image = sketchGradientCss(box.width, box.height);
       for (const shape of element.querySelectorAll<HTMLElement>(`[${SKETCH_SHAPE_ATTRIBUTE}]`)) {
         const at = shape.getBoundingClientRect();
-        shape.style.backgroundColor = DARK;
+        shape.style.backgroundColor = 'transparent';
         shape.style.backgroundImage = image;
         shape.style.backgroundRepeat = 'no-repeat';
-        shape.style.backgroundSize = `${px(box.width)} ${px(box.height)}`;
-        shape.style.backgroundPosition = `calc(var(--sketch-slide, 0px) - ${px(at.left - box.left)}) ${px(box.top - at.top)}`;
+        shape.style.backgroundSize = `${px(3 * box.width)} ${px(box.height)}`;
+        shape.style.backgroundPosition = `calc(var(--sketch-slide, 0px) - ${px(box.width + at.left - box.left)}) ${px(box.top - at.top)}`;
       }
     };
     paint();
