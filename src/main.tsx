@@ -11,6 +11,7 @@ import { screenSize } from './framework/sizing';
 import { translations } from './framework/translation';
 import { getFakeServices, getPlatform, platformRecords } from './platform/platform';
 import type { Platform } from './platform/platform';
+import { pushMessage } from './platform/fakes/fake_push';
 import { AppRoutes, RouteNames } from './helper/app_routes';
 import { InitServices } from './helper/init_services';
 import { settings } from './helper/settings';
@@ -75,7 +76,11 @@ async function main(): Promise<void> {
 
   if (import.meta.env.MODE === 'e2e') {
     const { installTestSurface } = await import('./framework/test_surface');
-    installTestSurface({ platformRecords, openLink: (url) => getFakeServices()?.deepLinks.emitLink(url) });
+    installTestSurface({
+      platformRecords,
+      openLink: (url) => getFakeServices()?.deepLinks.emitLink(url),
+      emitPush: (data) => getFakeServices()?.push.emitForegroundMessage(pushMessage(data)),
+    });
   }
 
   appNavigator.setRoutes(AppRoutes.appRoutes());

@@ -7,7 +7,8 @@ describe('installTestSurface', () => {
   it('exposes the stack, the back key, links and platform records to browser tests', () => {
     resetFrameworkForTests();
     const openLink = vi.fn();
-    installTestSurface({ platformRecords: () => ({ shared: ['x'] }), openLink });
+    const emitPush = vi.fn();
+    installTestSurface({ platformRecords: () => ({ shared: ['x'] }), openLink, emitPush });
     const surface = window.__kuvano;
     if (!surface) throw new Error('not installed');
 
@@ -28,6 +29,8 @@ describe('installTestSurface', () => {
     expect(surface.snackBar()).toBe('hi');
     surface.openLink('https://example.test/?id=3&type=restaurant');
     expect(openLink).toHaveBeenCalledWith('https://example.test/?id=3&type=restaurant');
+    surface.emitPush({ title: 'Order' });
+    expect(emitPush).toHaveBeenCalledWith({ title: 'Order' });
     expect(surface.platform()).toEqual({ shared: ['x'] });
 
     delete window.__kuvano;

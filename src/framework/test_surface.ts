@@ -11,6 +11,8 @@ export interface KuvanoTestSurface {
   routes(): TestSurfaceRoute[];
   systemBack(): void;
   openLink(url: string): void;
+  /** Delivers a push message while the app is in the foreground. */
+  emitPush(data: Record<string, string>): void;
   platform(): unknown;
   /** The message of the snack bar showing, or null. */
   snackBar(): string | null;
@@ -23,11 +25,18 @@ declare global {
 }
 
 /** Lets browser tests read the stack and press the back key. Only test builds call this. */
-export function installTestSurface(extra: { platformRecords: () => unknown; openLink: (url: string) => void }): void {
+export interface TestSurfaceHooks {
+  platformRecords: () => unknown;
+  openLink: (url: string) => void;
+  emitPush: (data: Record<string, string>) => void;
+}
+
+export function installTestSurface(extra: TestSurfaceHooks): void {
   window.__kuvano = {
     routes: () => appNavigator.stack.map((route) => ({ name: route.name, args: route.args, kind: route.kind })),
     systemBack: () => appNavigator.systemBack(),
     openLink: (url) => extra.openLink(url),
+    emitPush: (data) => extra.emitPush(data),
     platform: () => extra.platformRecords(),
     snackBar: () => appNavigator.snackBar?.message ?? null,
   };

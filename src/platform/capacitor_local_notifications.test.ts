@@ -1,11 +1,19 @@
 import type { LocalNotificationsPlugin } from '@capacitor/local-notifications';
 import { describe, expect, it, vi } from 'vitest';
 import { CapacitorLocalNotifications } from './capacitor_local_notifications';
-import { notificationText } from './notification_text';
 
 const CHANNEL = { id: 'kuvanoNotificationId', name: 'kuvanoNotificationName', description: 'kuvanoNotificationDescription' };
 
 describe('CapacitorLocalNotifications', () => {
+  it('shows markup in a title or body as the plain text it is', async () => {
+    const plugin = { createChannel: vi.fn(async () => {}), schedule: vi.fn(async () => ({ notifications: [] })) };
+    const notifications = new CapacitorLocalNotifications(plugin as unknown as LocalNotificationsPlugin);
+    await notifications.show({ id: 0, title: '<b>50%</b> off', body: 'a < b & c', channel: CHANNEL });
+    expect(plugin.schedule).toHaveBeenCalledWith({
+      notifications: [expect.objectContaining({ title: '<b>50%</b> off', body: 'a < b & c' })],
+    });
+  });
+
   it('creates the channel once and shows the whole body as the expanded text', async () => {
     const plugin = { createChannel: vi.fn(async () => {}), schedule: vi.fn(async () => ({ notifications: [] })) };
     const notifications = new CapacitorLocalNotifications(plugin as unknown as LocalNotificationsPlugin);
@@ -22,16 +30,5 @@ describe('CapacitorLocalNotifications', () => {
         ],
       },
     ]);
-  });
-});
-
-describe('notificationText', () => {
-  it.each([
-    ['Plain text', 'Plain text'],
-    ['<b>50%</b> off &amp; free delivery', '50% off & free delivery'],
-    ['Line one<br>Line two', 'Line one\nLine two'],
-    ['<img src=x onerror="alert(1)">Hi', 'Hi'],
-  ])('shows %j as %j', (input, expected) => {
-    expect(notificationText(input)).toBe(expected);
   });
 });

@@ -1,7 +1,6 @@
 import { LocalNotifications } from '@capacitor/local-notifications';
 import type { LocalNotificationsPlugin } from '@capacitor/local-notifications';
 import type { LocalNotification, LocalNotificationsPort } from './local_notifications_port';
-import { notificationText } from './notification_text';
 
 /** Local notifications on the device over @capacitor/local-notifications (big-text style on Android). */
 export class CapacitorLocalNotifications implements LocalNotificationsPort {
@@ -29,8 +28,8 @@ export class CapacitorLocalNotifications implements LocalNotificationsPort {
       });
       this.channels.add(channel.id);
     }
-    const title = notificationText(notification.title);
-    const body = notificationText(notification.body);
+    const title = notification.title;
+    const body = notification.body;
     await this.plugin.schedule({
       notifications: [
         {

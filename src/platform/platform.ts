@@ -80,7 +80,8 @@ function build(choice: PlatformChoice): BuiltPlatform {
     secureStore: createSecureStore(choice.isNative),
     http: choice.isNative ? new CapacitorHttpTransport() : new FetchHttpTransport(),
   };
-  if (choice.isTestBuild) {
+  // The release build folds this branch away, and with it every recording fake.
+  if (choice.isTestBuild && import.meta.env.MODE !== 'production') {
     const fakes = createFakeServices();
     return { platform: { ...fakes, ...storage }, fakes };
   }

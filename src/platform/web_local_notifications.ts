@@ -1,5 +1,4 @@
 import type { LocalNotification, LocalNotificationsPort } from './local_notifications_port';
-import { notificationText } from './notification_text';
 
 function notificationApi(): typeof Notification | null {
   return typeof Notification === 'undefined' ? null : Notification;
@@ -20,8 +19,8 @@ export class WebLocalNotifications implements LocalNotificationsPort {
     const api = notificationApi();
     if (!api || api.permission !== 'granted') return;
     this.shown.get(notification.id)?.close();
-    const shown = new api(notificationText(notification.title), {
-      body: notificationText(notification.body),
+    const shown = new api(notification.title, {
+      body: notification.body,
       tag: `${notification.channel.id}:${notification.id}`,
       data: notification.payload,
     });
