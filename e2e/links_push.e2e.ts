@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { control, launchBrowser, openApp, routes, signedInPreferences, waitForTopRoute } from './support/browser';
+import { control, launchBrowser, openApp, quietSignedInUser, routes, waitForTopRoute } from './support/browser';
 
 interface PlatformRecord {
   service: string;
@@ -30,8 +30,7 @@ describe('links, push and support chat', () => {
 
   async function signedInApp(): Promise<Page> {
     await control('POST', '/__control/reset');
-    const preferences = await signedInPreferences('user');
-    const page = await openApp(browser, { preferences: { ...preferences, languageKey: 'en' }, keepServerState: true });
+    const page = await openApp(browser, { preferences: await quietSignedInUser(), keepServerState: true });
     await waitForTopRoute(page, '/AppView');
     return page;
   }

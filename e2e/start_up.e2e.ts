@@ -4,6 +4,7 @@ import {
   control,
   launchBrowser,
   openApp,
+  returningUser,
   routes,
   serverRequests,
   signedInPreferences,
@@ -73,7 +74,8 @@ describe('start-up', () => {
   it('keeps a stored signed-in session, loads the profile and opens the live connection', async () => {
     await control('POST', '/__control/reset');
     const preferences = await signedInPreferences('user');
-    const page = await openApp(browser, { preferences: { ...preferences, languageKey: 'en' }, keepServerState: true });
+    await control('POST', '/__control/popup', { kind: 'none' });
+    const page = await openApp(browser, { preferences: { ...preferences, ...returningUser() }, keepServerState: true });
     await waitForTopRoute(page, '/AppView');
 
     const requests = await serverRequests();

@@ -19,6 +19,7 @@ import { Locale } from './locale/locale';
 import { DynamicLinkManager } from './managers/dynamic_link_manager';
 import { ensureThemeController, getTheme } from './theme/theme_controller';
 import { InitialViewModel } from './view_models/initial_view_model';
+import { installHostedViews } from './views/popups/hosted_placeholders';
 
 /** The root of the interface: sizing frame, direction, theme, translations and the route stack. */
 export const MyApp = observer(function MyApp() {
@@ -87,6 +88,7 @@ async function main(): Promise<void> {
   appNavigator.attachSystemBack(platform.systemBack);
   void getTheme(ensureThemeController());
   InitialViewModel.dependencies();
+  installHostedViews();
   void appNavigator.replaceAll(RouteNames.welcome);
 
   const container = document.getElementById('root');

@@ -148,3 +148,23 @@ export interface LoggedRequest {
 export async function serverRequests(): Promise<LoggedRequest[]> {
   return (await control<{ data: LoggedRequest[] }>('GET', '/__control/requests')).data;
 }
+
+/** A time as the app writes its loyalty marks: Bahrain's wall clock, without a zone. */
+export function bahrainMark(msAgo = 0): string {
+  return new Date(Date.now() - msAgo + 3 * 3_600_000).toISOString().replace('T', ' ').replace('Z', '');
+}
+
+/**
+ * A returning user's own settings: English and a theme chosen, the loyalty introduction and the
+ * benefits sheet already seen today, so the home opens without start-up questions.
+ */
+export function returningUser(): Record<string, PreferenceValue> {
+  return { languageKey: 'en', theme: 'light', showLoyaltyPopup: false, loyaltyPopupShown: bahrainMark() };
+}
+
+/** A signed-in returning user whom the server offers no survey or advertisement. */
+export async function quietSignedInUser(): Promise<Record<string, PreferenceValue>> {
+  const session = await signedInPreferences('user');
+  await control('POST', '/__control/popup', { kind: 'none' });
+  return { ...session, ...returningUser() };
+}

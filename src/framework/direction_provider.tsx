@@ -13,12 +13,14 @@ import { translations } from './translation';
 let ltrCache: EmotionCache | undefined;
 let rtlCache: EmotionCache | undefined;
 
+// stylis is pinned to the version @emotion/cache bundles: plugins of another stylis break
+// the serialisation of some rules (text fields among them).
 function cacheFor(rtl: boolean): EmotionCache {
   if (rtl) {
     rtlCache ??= createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] });
     return rtlCache;
   }
-  ltrCache ??= createCache({ key: 'mui', stylisPlugins: [prefixer] });
+  ltrCache ??= createCache({ key: 'mui' });
   return ltrCache;
 }
 

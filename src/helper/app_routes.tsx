@@ -1,10 +1,23 @@
 import type { RouteDefinition } from '../framework/navigator';
 import { notBuiltView } from '../widgets/not_built_view';
 import { AppView } from '../views/app_view';
+import { HomeView } from '../views/home/home_view';
+import { HomeViewModel } from '../view_models/home_view_model';
 import { WelcomeView } from '../views/welcome/welcome_view';
 import { SplashView } from '../views/splash/splash_view';
 import { PagesListDebugView } from '../views/profile/pages_list_debug_view';
 import { WelcomeViewModel } from '../view_models/welcome_view_model';
+import { RestaurantView } from '../views/restaurant/restaurant_view';
+import { RestaurantSearchView } from '../views/restaurant/restaurant_search_view';
+import { RestaurantViewModel } from '../view_models/restaurant_view_model';
+import { ItemView } from '../views/item/item_view';
+import { ItemViewModel } from '../view_models/item_view_model';
+import { RestaurantsView } from '../views/restaurants/restaurants_view';
+import { RestaurantsViewModel } from '../view_models/restaurants_view_model';
+import { SearchView } from '../views/search/search_view';
+import { SearchViewModel } from '../view_models/search_view_model';
+import { RecommendedView } from '../views/recommended/recommended_view';
+import { RecommendedViewModel } from '../view_models/recommended_view_model';
 
 /** Route names, letter for letter; the server's links and the other screens open these. */
 export const RouteNames = {
@@ -56,20 +69,25 @@ export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];
 
 const R = RouteNames;
 
+/** The main screen, whose body is the home screen. */
+function MainScreen() {
+  return <AppView home={HomeView} />;
+}
+
 export const AppRoutes = {
   /** The whole table, in its order; each screen finds its controllers by type. */
   appRoutes(): RouteDefinition[] {
     return [
       { name: R.splash, screen: SplashView },
-      { name: R.appView, screen: AppView },
+      { name: R.appView, screen: MainScreen, controllers: [HomeViewModel] },
       { name: R.myAccount, screen: notBuiltView('MyAccountView') },
       { name: R.changePassword, screen: notBuiltView('ChangePasswordView') },
       { name: R.myWalletView, screen: notBuiltView('MyWalletView') },
       { name: R.whatIsCredit, screen: notBuiltView('WhatIsCreditView') },
       { name: R.notificationsSettingsView, screen: notBuiltView('NotificationsSettingsView') },
       { name: R.languageView, screen: notBuiltView('LanguageView') },
-      { name: R.restaurantView, screen: notBuiltView('RestaurantView') },
-      { name: R.itemView, screen: notBuiltView('ItemView') },
+      { name: R.restaurantView, screen: RestaurantView, controllers: [RestaurantViewModel] },
+      { name: R.itemView, screen: ItemView, controllers: [ItemViewModel] },
       { name: R.basketView, screen: notBuiltView('BasketView') },
       { name: R.promoCodeView, screen: notBuiltView('PromoCodeView') },
       { name: R.savedAddressesView, screen: notBuiltView('SavedAddressesView') },
@@ -86,15 +104,15 @@ export const AppRoutes = {
       { name: R.savedCards, screen: notBuiltView('SavedCardsView') },
       { name: R.transactionsHistory, screen: notBuiltView('TransactionsHistoryView') },
       { name: R.myOrders, screen: notBuiltView('MyOrdersView') },
-      { name: R.restaurants, screen: notBuiltView('RestaurantsView') },
+      { name: R.restaurants, screen: RestaurantsView, controllers: [RestaurantsViewModel] },
       { name: R.editMyFavoriteCuisineView, screen: notBuiltView('EditMyFavoriteCuisineView') },
       { name: R.editAllergiesView, screen: notBuiltView('EditAllergiesView') },
       { name: R.myCusineLoginView, screen: notBuiltView('MyCuisineLoginView') },
       { name: R.termsConditionView, screen: notBuiltView('TermsConditionView') },
-      { name: R.search, screen: notBuiltView('SearchView') },
+      { name: R.search, screen: SearchView, controllers: [SearchViewModel] },
       { name: R.allergicLoginView, screen: notBuiltView('AllergicLoginView') },
-      { name: R.restaurantSearch, screen: notBuiltView('RestaurantSearchView') },
-      { name: R.recommended, screen: notBuiltView('RecommendedView') },
+      { name: R.restaurantSearch, screen: RestaurantSearchView, controllers: [RestaurantViewModel] },
+      { name: R.recommended, screen: RecommendedView, controllers: [RecommendedViewModel] },
       { name: R.socialPhone, screen: notBuiltView('SocialPhoneView') },
       { name: R.register, screen: notBuiltView('RegisterView') },
       { name: R.privacyPolicy, screen: notBuiltView('PrivacyPolicyView') },

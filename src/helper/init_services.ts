@@ -27,6 +27,8 @@ import { SearchDataService } from '../services/search_data_service';
 import { CouponDataService } from '../services/coupon_data_service';
 import { LoyaltyDataService } from '../services/loyalty_data_service';
 import { ZendeskHelper } from './zendesk_helper';
+import { CouponViewModel } from '../view_models/coupon_view_model';
+import { reloadHomeIfAlive } from '../view_models/home_view_model';
 
 /** Preference keys held in the secure store instead of the plain preferences. */
 export const SECURE_PREFERENCE_KEYS = ['token', 'refreshToken'] as const;
@@ -61,7 +63,10 @@ export const InitServices = {
     registry.lazyPut(LoyaltyDataService, () => new LoyaltyDataService(find(HttpManager)));
 
     const events = registry.put(EventsManager, new EventsManager(preferences));
-    registry.put(DynamicLinkManager, new DynamicLinkManager(preferences, events, platform.deepLinks));
+    registry.put(
+      DynamicLinkManager,
+      new DynamicLinkManager(preferences, events, platform.deepLinks, { findCouponChecker: () => find(CouponViewModel) }),
+    );
     registry.put(TapManager, new TapManager());
     registry.put(LocationManager, new LocationManager(find(CartDataService), events, preferences, { location: platform.location }));
 
@@ -78,7 +83,7 @@ export const InitServices = {
 
     lateRegistrations = registry
       .putAsync(GeneralManager, async () => new GeneralManager(find(GeneralDataService), find(LocationManager), preferences))
-      .then(() => registry.putAsync(SocketManager, async () => new SocketManager(find(GeneralManager), find(UserManager))))
+      .then(() => registry.putAsync(SocketManager, async () => new SocketManager(find(GeneralManager), find(UserManager), { reloadHome: () => reloadHomeIfAlive() })))
       .then(() => undefined);
   },
 

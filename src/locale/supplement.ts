@@ -21,6 +21,13 @@ export const supplementEn = {
   none: 'None',
   'Address Deleted Successfully': 'Address Deleted Successfully',
   'Error Deleting Address': 'Error Deleting Address',
+  try_again: 'Try again',
+  coming_soon_feature: 'This is coming soon.',
+  back: 'Back',
+  loading: 'Loading',
+  app_name: 'Kuvano',
+  rate_stars: 'Rate {n} of {count}',
+  rating_of: '{rating} of {count}',
 } as const;
 
 export type SupplementKey = keyof typeof supplementEn;
@@ -43,4 +50,11 @@ export const supplementAr: Record<SupplementKey, string> = {
   none: 'لا يوجد',
   'Address Deleted Successfully': 'تم حذف العنوان بنجاح',
   'Error Deleting Address': 'حدث خطأ أثناء حذف العنوان',
+  try_again: 'حاول مرة أخرى',
+  coming_soon_feature: 'هذه الميزة قادمة قريباً.',
+  back: 'رجوع',
+  loading: 'جارٍ التحميل',
+  app_name: 'كوفانو',
+  rate_stars: 'تقييم {n} من {count}',
+  rating_of: '{rating} من {count}',
 };

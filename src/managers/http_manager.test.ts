@@ -147,6 +147,7 @@ const rows: Row[] = [
   { name: '400 POST', http: 400, body: { status: 400, message: 'Bad' }, call: { method: 'POST' }, alert: [true, 'Bad'], result: 'body', sends: 1 },
   { name: '400 POST goBackOnError off', http: 400, body: { status: 400, message: 'Bad' }, call: { method: 'POST', options: { goBackOnError: false } }, alert: [false, 'Bad'], result: 'body', sends: 1 },
   { name: '400 POST showAlert off', http: 400, body: { status: 400, message: 'Bad' }, call: { method: 'POST', options: { showAlert: false } }, result: 'body', sends: 1 },
+  { name: '400 GET showAlert off (a quiet retry)', http: 400, body: { status: 400, message: 'Bad' }, call: { method: 'GET', options: { showAlert: false } }, result: 'body', sends: 1 },
   { name: '400 PUT always goes back', http: 400, body: { status: 400, message: 'Bad' }, call: { method: 'PUT' }, alert: [true, 'Bad'], result: 'body', sends: 1 },
   { name: '400 DELETE always goes back', http: 400, body: { status: 400, message: 'Bad' }, call: { method: 'DELETE' }, alert: [true, 'Bad'], result: 'body', sends: 1 },
   { name: '500 with envelope: alert then failure', http: 500, body: { status: 500, message: 'Oops' }, call: { method: 'GET' }, alert: [true, 'Oops'], result: 'Failed to load data!', sends: 1 },

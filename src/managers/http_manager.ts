@@ -27,6 +27,8 @@ export interface GetOptions {
   optionalParameter?: string;
   /** Send nothing and answer nothing while no session token is held. Default off. */
   tokenRequired?: boolean;
+  /** Show the error alert of a failed envelope. Default on; quiet retries turn it off. */
+  showAlert?: boolean;
 }
 
 export interface PostOptions {
@@ -248,7 +250,7 @@ export class HttpManager {
       path: withSegment(path, options.optionalParameter),
       query,
       goBack: options.backOnError ?? true,
-      showAlert: true,
+      showAlert: options.showAlert ?? true,
       tokenRequired: options.tokenRequired ?? false,
       repeat: true,
     });
@@ -410,9 +412,9 @@ export class HttpManager {
 
   private errorAlert(message: unknown, plan: PlannedRequest, origin: AppRoute | undefined): void {
     const messageText = String(message);
-    if (messageText.includes('jwt')) return;
+    if (messageText.includes('jwt') || !plan.showAlert) return;
     if (plan.method === 'POST' && plan.kind === 'json') {
-      if (!plan.showAlert || messageText.includes('User not found')) return;
+      if (messageText.includes('User not found')) return;
     }
     if (typeof message !== 'string') throw new InternalAnswerError('The answer\'s "message" is not text');
     this.detach(this.dialogs().showErrorAlert(plan.goBack, message, { from: origin ?? null }));

@@ -34,6 +34,16 @@ const requests: { name: string; run: (s: ItemDataService) => Promise<unknown>; r
       options: {},
     },
   },
+  {
+    name: 'addToCart from the item sheet, which stays open after an error alert',
+    run: (s) => s.addToCart([], null, 44, 1, '', 26.2, 50.6, { goBackOnError: false }),
+    request: {
+      method: 'POST',
+      path: '/api/v1/user/cart',
+      body: { itemId: 44, quantity: 1, addons: [], specialInstruction: '', latitude: 26.2, longitude: 50.6 },
+      options: { goBackOnError: false },
+    },
+  },
 ];
 
 describe('ItemDataService', () => {

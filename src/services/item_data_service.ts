@@ -34,10 +34,11 @@ export class ItemDataService {
     specialInstruction: string,
     latitude: number,
     longitude: number,
+    options: { goBackOnError?: boolean } = {},
   ): Promise<CartResponse> {
     const body: BodyMap = { itemId, quantity, addons, specialInstruction, latitude, longitude };
     if (addressId !== null) body.addressId = addressId;
-    const text = await this.http.post(ApiHelper.addToCart, body);
+    const text = await this.http.post(ApiHelper.addToCart, body, options.goBackOnError === undefined ? {} : { goBackOnError: options.goBackOnError });
     if (text === null) throw new NoAnswerError('addToCart');
     return CartResponse.fromJson(decodeObject(text));
   }

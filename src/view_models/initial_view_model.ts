@@ -7,7 +7,27 @@ import { HttpManager } from '../managers/http_manager';
 import { SocketManager } from '../managers/socket_manager';
 import { UserManager } from '../managers/user_manager';
 import { UserDataService } from '../services/user_data_service';
+import { BasketManager } from '../managers/basket_manager';
+import { LocationManager } from '../managers/location_manager';
+import { CartDataService } from '../services/cart_data_service';
+import { CouponDataService } from '../services/coupon_data_service';
+import { OrderDataService } from '../services/order_data_service';
+import { ItemDataService } from '../services/item_data_service';
+import { RestaurantDataService } from '../services/restaurant_data_service';
+import { SearchDataService } from '../services/search_data_service';
+import { RecommendedDataService } from '../services/recommended_data_service';
+import { NotificationManager } from '../managers/notification_manager';
 import { AppViewModel } from './app_view_model';
+import { HomeViewModel } from './home_view_model';
+import { SliderBannerWidgetViewModel } from './slider_banner_widget_view_model';
+import { ItemViewModel } from './item_view_model';
+import { RestaurantsViewModel } from './restaurants_view_model';
+import { RestaurantViewModel } from './restaurant_view_model';
+import { SearchViewModel } from './search_view_model';
+import { RecommendedViewModel } from './recommended_view_model';
+import { BasketViewModel } from './basket_view_model';
+import { CouponViewModel } from './coupon_view_model';
+import { MyOrdersViewModel } from './my_orders_view_model';
 import { ChooseStyleViewModel } from './choose_style_view_model';
 import { WelcomeViewModel } from './welcome_view_model';
 
@@ -32,7 +52,59 @@ export const InitialViewModel = {
           find(HttpManager),
         ),
     );
+    registry.lazyPut(
+      HomeViewModel,
+      () =>
+        new HomeViewModel({
+          preferences: find(PREFERENCES),
+          notificationManager: find(NotificationManager),
+          locationManager: find(LocationManager),
+          generalManager: find(GeneralManager),
+          eventsManager: find(EventsManager),
+          userManager: find(UserManager),
+          http: find(HttpManager),
+        }),
+    );
     registry.put(AppViewModel, new AppViewModel());
+    registry.lazyPut(ItemViewModel, () => new ItemViewModel(find(EventsManager), find(ItemDataService), find(LocationManager), find(PREFERENCES)));
+    registry.lazyPut(MyOrdersViewModel, () => new MyOrdersViewModel(find(EventsManager), find(OrderDataService)));
+    registry.lazyPut(
+      BasketViewModel,
+      () =>
+        new BasketViewModel(
+          find(BasketManager),
+          find(CartDataService),
+          find(EventsManager),
+          find(GeneralManager),
+          find(LocationManager),
+          find(PREFERENCES),
+          find(UserDataService),
+          find(UserManager),
+        ),
+    );
+    registry.lazyPut(
+      RestaurantsViewModel,
+      () => new RestaurantsViewModel(find(EventsManager), find(GeneralManager), find(LocationManager), find(RestaurantDataService)),
+    );
+    registry.lazyPut(
+      RestaurantViewModel,
+      () =>
+        new RestaurantViewModel(
+          find(DynamicLinkManager),
+          find(EventsManager),
+          find(GeneralManager),
+          find(LocationManager),
+          find(RestaurantDataService),
+          find(PREFERENCES),
+        ),
+    );
+    registry.lazyPut(SearchViewModel, () => new SearchViewModel(find(EventsManager), find(LocationManager), find(SearchDataService)));
+    registry.lazyPut(RecommendedViewModel, () => new RecommendedViewModel(find(EventsManager), find(RecommendedDataService)));
+    registry.lazyPut(SliderBannerWidgetViewModel, () => new SliderBannerWidgetViewModel(find(GeneralManager), find(EventsManager)));
+    registry.lazyPut(CouponViewModel, () => new CouponViewModel(find(PREFERENCES), find(CouponDataService)));
     registry.lazyPut(ChooseStyleViewModel, () => new ChooseStyleViewModel(find(UserDataService)));
+
+    // The basket's "add more" and the end of order tracking reload the home with the nearest address.
+    BasketViewModel.screens.reloadHome = async () => (registry.isBuilt(HomeViewModel) ? find(HomeViewModel).getData() : undefined);
   },
 };

@@ -1,0 +1,280 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { E2E_ORIGIN } from './support/constants';
+import { bahrainMark, control, launchBrowser, openApp, routes, serverRequests, signedInPreferences, waitForTopRoute } from './support/browser';
+import type { PreferenceValue } from './support/browser';
+
+const LIST = '/api/v1/user/restaurant';
+
+interface Row {
+  id: number;
+  [key: string]: unknown;
+}
+
+/** A restaurant page as the fake server answers it, asked for with a session of its own. */
+async function serverPage(page: number): Promise<{ count: number; rows: Row[] }> {
+  const session = await control<{ data: { token: string } }>('POST', '/__control/session', { kind: 'guest' });
+  const answer = await fetch(`${E2E_ORIGIN}${LIST}?page=${page}&size=10&latitude=26.2266537&longitude=50.5683922`, {
+    headers: { Authorization: `Bearer ${session.data.token}` },
+  });
+  const body = (await answer.json()) as { data: { count: number; rows: Row[] } };
+  return body.data;
+}
+
+/** The next `times` restaurant lists answer with these rows and this count. */
+async function scriptList(rows: Row[], count: number, times = 3): Promise<void> {
+  await control('POST', '/__control/script', {
+    method: 'GET',
+    path: LIST,
+    times,
+    body: { status: 200, message: 'Restaurants', data: { count, rows } },
+  });
+}
+
+/** A returning user who has chosen English and a theme, so the home opens without questions. */
+const returning: Record<string, PreferenceValue> = { languageKey: 'en', theme: 'light' };
+
+async function openHome(browser: Browser, preferences: Record<string, PreferenceValue> = returning, keepServerState = false): Promise<Page> {
+  const page = await openApp(browser, { preferences, keepServerState });
+  await waitForTopRoute(page, '/AppView');
+  await page.waitForSelector('[data-testid="home-restaurants"]', { timeout: 15000 });
+  return page;
+}
+
+async function listedIds(page: Page): Promise<number[]> {
+  return page.$$eval('[data-testid="home-restaurant-entry"]', (entries) =>
+    entries.map((entry) => Number(entry.getAttribute('data-restaurant-id'))),
+  );
+}
+
+/** The 1-based entry that holds `testId`, or null when none does. */
+async function entryHolding(page: Page, testId: string): Promise<number | null> {
+  const at = await page.$$eval(
+    '[data-testid="home-restaurant-entry"]',
+    (entries, id) => entries.findIndex((entry) => entry.querySelector(`[data-testid="${id}"]`) !== null),
+    testId,
+  );
+  return at < 0 ? null : at + 1;
+}
+
+async function scrollToEnd(page: Page): Promise<void> {
+  await page.$eval('[data-testid="home-scroll"]', (box) => {
+    box.scrollTop = box.scrollHeight;
+    box.dispatchEvent(new Event('scroll'));
+  });
+}
+
+/** The app's restaurant-list requests (this test's own look-ups send no device name). */
+async function restaurantQueries(): Promise<Record<string, string>[]> {
+  return (await serverRequests())
+    .filter((r) => r.method === 'GET' && r.path === LIST && r.query.deviceName !== undefined)
+    .map((r) => r.query);
+}
+
+describe('home screen', () => {
+  let browser: Browser;
+  let page: Page | undefined;
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+
+  afterEach(async () => {
+    await page?.context().close();
+    page = undefined;
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('shows no carousel with 4 restaurants', async () => {
+    await control('POST', '/__control/reset');
+    const first = await serverPage(1);
+    await scriptList(first.rows.slice(0, 4), 4);
+    page = await openHome(browser, returning, true);
+    expect(await listedIds(page)).toEqual(first.rows.slice(0, 4).map((r) => r.id));
+    expect(await page.$('[data-testid="banner-carousel"]')).toBeNull();
+    expect(await page.$('[data-testid="home-popular-dishes"]')).toBeNull();
+  });
+
+  it('shows the carousel after the fifth of 7 restaurants, and no popular dishes', async () => {
+    await control('POST', '/__control/reset');
+    const first = await serverPage(1);
+    await scriptList(first.rows.slice(0, 7), 7);
+    page = await openHome(browser, returning, true);
+    expect(await listedIds(page)).toHaveLength(7);
+    expect(await entryHolding(page, 'banner-carousel')).toBe(5);
+    expect(await entryHolding(page, 'home-popular-dishes')).toBeNull();
+  });
+
+  it('with 10 or more also shows the popular dishes after the tenth, and pages to the end without repeats', async () => {
+    page = await openHome(browser);
+    expect(await listedIds(page)).toHaveLength(10);
+    expect(await entryHolding(page, 'banner-carousel')).toBe(5);
+    expect(await entryHolding(page, 'home-popular-dishes')).toBe(10);
+    const total = (await serverPage(1)).count;
+    for (let round = 0; round < 6 && (await listedIds(page)).length < total; round++) {
+      await scrollToEnd(page);
+      const before = (await listedIds(page)).length;
+      await page.waitForFunction(
+        (count) => document.querySelectorAll('[data-testid="home-restaurant-entry"]').length > count,
+        before,
+        { timeout: 10000 },
+      );
+    }
+    const ids = await listedIds(page);
+    expect(ids).toHaveLength(total);
+    expect(new Set(ids).size).toBe(total);
+    const pages = (await restaurantQueries()).map((q) => Number(q.page));
+    expect(pages).toEqual(Array.from({ length: Math.ceil(total / 10) }, (_, i) => i + 1));
+  });
+
+  it('drops restaurants of the next page that are already listed', async () => {
+    page = await openHome(browser);
+    const shown = await listedIds(page);
+    const second = await serverPage(2);
+    const repeated = [{ id: shown[8] }, { id: shown[9] }].map((r) => ({ ...r, name: `Repeat ${r.id}` }));
+    await scriptList([...repeated, ...second.rows.slice(0, 8)], second.count, 1);
+    await scrollToEnd(page);
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="home-restaurant-entry"]').length > 10, null, {
+      timeout: 10000,
+    });
+    const ids = await listedIds(page);
+    expect(ids.slice(0, 10)).toEqual(shown);
+    expect(ids.slice(10)).toEqual(second.rows.slice(0, 8).map((r) => r.id));
+  });
+
+  it('reloads page 1 with each sort option', async () => {
+    page = await openHome(browser);
+    const expected: [string, string | undefined][] = [
+      ['nearest', 'distance'],
+      ['recommended', 'recommended'],
+      ['newPartners', 'new'],
+      ['aToZ', 'name'],
+      ['original', undefined],
+    ];
+    for (const [option, sort] of expected) {
+      const before = (await restaurantQueries()).length;
+      await page.getByRole('button', { name: 'Sort', exact: true }).click();
+      await page.click(`[data-testid="sort-option-${option}"]`);
+      await waitForTopRoute(page, '/AppView');
+      await expect.poll(async () => (await restaurantQueries()).length, { timeout: 10000 }).toBeGreaterThan(before);
+      const queries = await restaurantQueries();
+      expect(queries.at(-1)?.page).toBe('1');
+      expect(queries.at(-1)?.sort).toBe(sort);
+      await page.waitForSelector('[data-testid="home-restaurants"]');
+    }
+  });
+
+  it('switches the list between detailed and grid cards', async () => {
+    page = await openHome(browser);
+    expect(await page.$$('[data-testid="restaurant-detailed-card"]')).toHaveLength(10);
+    await page.click('[data-testid="change-view-grid"]');
+    expect(await page.$$('[data-testid="restaurant-grid-card"]')).toHaveLength(10);
+    expect(await page.$$('[data-testid="restaurant-detailed-card"]')).toHaveLength(0);
+    await page.click('[data-testid="change-view-list"]');
+    expect(await page.$$('[data-testid="restaurant-detailed-card"]')).toHaveLength(10);
+  });
+
+  describe('basket bar', () => {
+    /** Adds a line; answers the basket total as the server gives it. */
+    async function addToBasket(token: string, itemId: number, quantity: number): Promise<string> {
+      const answer = await fetch(`${E2E_ORIGIN}/api/v1/user/cart`, {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+        body: JSON.stringify({ itemId, quantity, addons: [], isAddNew: true }),
+      });
+      const body = (await answer.json()) as { status: number; data: { totalAmount: number | string } };
+      expect(body.status).toBe(200);
+      return Number(body.data.totalAmount).toFixed(3);
+    }
+
+    async function barTexts(p: Page): Promise<{ count: string; total: string }> {
+      await p.waitForSelector('[data-testid="basket-bar"]', { timeout: 15000 });
+      return {
+        count: (await p.textContent('[data-testid="basket-bar-count"]')) ?? '',
+        total: (await p.textContent('[data-testid="basket-bar-total"]')) ?? '',
+      };
+    }
+
+    it('is hidden with an empty basket', async () => {
+      page = await openHome(browser);
+      expect(await page.$('[data-testid="basket-bar"]')).toBeNull();
+    });
+
+    it('shows the count and the total, in English and Arabic, and opens the basket', async () => {
+      await control('POST', '/__control/reset');
+      const session = await signedInPreferences('guest');
+      const one = await addToBasket(String(session.token), 810, 1);
+      page = await openHome(browser, { ...session, ...returning }, true);
+      expect(await barTexts(page)).toEqual({ count: '( 1 item )', total: `BHD ${one}` });
+      await page.context().close();
+
+      const two = await addToBasket(String(session.token), 810, 1);
+      page = await openHome(browser, { ...session, ...returning }, true);
+      expect(await barTexts(page)).toEqual({ count: '( 2 items )', total: `BHD ${two}` });
+      await page.context().close();
+
+      page = await openHome(browser, { ...session, ...returning, languageKey: 'ar' }, true);
+      expect(await barTexts(page)).toEqual({ count: '( 2 عنصر )', total: `د.ب ${two}` });
+      await page.click('[data-testid="basket-bar"]');
+      await waitForTopRoute(page, '/basketView');
+    });
+  });
+  describe('start-up pop-ups', () => {
+    const DAY = 86_400_000;
+
+    /** A moment as the app keeps the loyalty mark: Bahrain wall-clock time with milliseconds. */
+        async function kinds(p: Page): Promise<string[]> {
+      return (await routes(p)).map((route) => route.kind);
+    }
+
+    async function popupRequests(): Promise<number> {
+      return (await serverRequests()).filter((r) => r.path === '/api/v1/user/popup').length;
+    }
+
+    /** Waits for the home to settle, then for the routes above it to be `expected`. */
+    async function expectAbove(p: Page, expected: string[]): Promise<void> {
+      await p.waitForSelector('[data-testid="home-restaurants"]', { state: 'attached', timeout: 15000 });
+      await expect.poll(() => kinds(p), { timeout: 10000 }).toEqual(['page', ...expected]);
+      await p.waitForTimeout(1500);
+      expect(await kinds(p)).toEqual(['page', ...expected]);
+    }
+
+    it('a guest is asked for the pop-up but not shown it, and gets the theme chooser', async () => {
+      page = await openApp(browser, { preferences: { languageKey: 'en' } });
+      await waitForTopRoute(page, '/AppView').catch(() => undefined);
+      await expectAbove(page, ['dialog']);
+      expect(await page.getByText('Choose your style').count()).toBe(1);
+      expect(await popupRequests()).toBe(1);
+    });
+
+    it('a signed-in user on the first run gets the loyalty introduction and the benefits sheet, without the pop-up', async () => {
+      await control('POST', '/__control/reset');
+      const session = await signedInPreferences('user');
+      page = await openApp(browser, { preferences: { ...session, ...returning }, keepServerState: true });
+      await expectAbove(page, ['dialog', 'sheet']);
+      expect(await popupRequests()).toBe(0);
+      const stored = await page.evaluate(() => [
+        localStorage.getItem('CapacitorStorage.showLoyaltyPopup'),
+        localStorage.getItem('CapacitorStorage.loyaltyPopupShown'),
+      ]);
+      expect(stored[0]).toBe('bool:false');
+      expect(stored[1]).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}$/);
+    });
+
+    it.each([
+      { name: 'a day after the last benefits sheet: only the pop-up', ago: DAY, above: ['dialog'] },
+      { name: 'just under the 7-day interval: only the pop-up', ago: 7 * DAY - 3_600_000, above: ['dialog'] },
+      { name: 'just over the 7-day interval: the pop-up and the benefits sheet', ago: 7 * DAY + 60_000, above: ['dialog', 'sheet'] },
+    ])('on a later run, $name', async ({ ago, above }) => {
+      await control('POST', '/__control/reset');
+      const session = await signedInPreferences('user');
+      const preferences = { ...session, ...returning, showLoyaltyPopup: false, loyaltyPopupShown: bahrainMark(ago) };
+      page = await openApp(browser, { preferences, keepServerState: true });
+      await expectAbove(page, above);
+      expect(await popupRequests()).toBe(1);
+    });
+  });
+});

@@ -1,0 +1,855 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { AppRoute } from '../framework/navigator';
+import { PreferencesStore } from '../framework/preferences';
+import { registry } from '../framework/registry';
+import { resetFrameworkForTests } from '../framework/testing';
+import { translations } from '../framework/translation';
+import { ManageCartEnum } from '../enums/manage_cart_enum';
+import { OrderTypeEnum } from '../enums/order_type_enum';
+import { PaymentMethodEnum } from '../enums/payment_method_enum';
+import { QuantityEnum } from '../enums/quantity_enum';
+import { ApiHelper } from '../helper/api_helper';
+import { Locale } from '../locale/locale';
+import { BasketManager } from '../managers/basket_manager';
+import type { EventsManager } from '../managers/events_manager';
+import { LocationManager } from '../managers/location_manager';
+import type { HttpClient } from '../managers/http_manager';
+import { AddressData } from '../models/address/address_data';
+import { Cart } from '../models/basket/cart';
+import { CartData } from '../models/basket/cart_data';
+import { TimeSlot } from '../models/basket/time_slot';
+import { Area } from '../models/config/area';
+import { CouponData } from '../models/coupon/coupon_data';
+import { User } from '../models/user/user';
+import type { AnalyticsParams } from '../platform/analytics_port';
+import { MemoryKeyValueStore } from '../platform/fakes/memory_key_value_store';
+import type { LocationPort } from '../platform/location_port';
+import { CartDataService } from '../services/cart_data_service';
+import { FakeHttpClient } from '../services/fake_http_client';
+import type { RecordedRequest } from '../services/fake_http_client';
+import { BasketPreferenceKeys, BasketViewModel, addressDescription, englishWeekdayOf, itemsAddonsName } from './basket_view_model';
+import type { BasketEvents, BasketNavigator, BasketScreens } from './basket_view_model';
+
+// ---------------------------------------------------------------------------------------------
+// Stand-ins
+
+type Reply = (request: RecordedRequest) => string | null | Promise<string | null>;
+
+/** The REST client answering each request through `reply`. */
+class ScriptedHttp extends FakeHttpClient implements HttpClient {
+  constructor(public reply: Reply) {
+    super();
+  }
+
+  override async get(path: string, query = {}, options = {}): Promise<string | null> {
+    await super.get(path, query, options);
+    return this.reply(this.requests[this.requests.length - 1]);
+  }
+
+  override async post(path: string, body = {}, options = {}): Promise<string | null> {
+    await super.post(path, body, options);
+    return this.reply(this.requests[this.requests.length - 1]);
+  }
+
+  override async delete(path: string, options = {}): Promise<string | null> {
+    await super.delete(path, options);
+    return this.reply(this.requests[this.requests.length - 1]);
+  }
+
+  gets(): Extract<RecordedRequest, { method: 'GET' }>[] {
+    return this.requests.filter((request): request is Extract<RecordedRequest, { method: 'GET' }> => request.method === 'GET');
+  }
+}
+
+class RecordingEvents implements BasketEvents {
+  readonly sent: [string, unknown][] = [];
+  customEvents(name: string, params?: AnalyticsParams | null): Promise<void> {
+    this.sent.push([name, params]);
+    return Promise.resolve();
+  }
+  viewBasket(lines: readonly Cart[], value: number): Promise<void> {
+    this.sent.push(['view_cart', { lines: lines.length, value }]);
+    return Promise.resolve();
+  }
+  viewCheckout(value: number, options: { cartList?: readonly Cart[] | null } = {}): Promise<void> {
+    this.sent.push(['begin_checkout', { value, lines: options.cartList?.length ?? 0 }]);
+    return Promise.resolve();
+  }
+  removeFromCart(value: number | null | undefined, line: Cart): Promise<void> {
+    this.sent.push(['remove_from_cart', { value, line: line.id }]);
+    return Promise.resolve();
+  }
+  names(): string[] {
+    return this.sent.map(([name]) => name);
+  }
+}
+
+function fakeRoute(name: string): AppRoute {
+  return { name } as AppRoute;
+}
+
+class RecordingNavigator implements BasketNavigator {
+  stack: AppRoute[] = [fakeRoute('/AppView'), fakeRoute('/basketView')];
+  opened: [string, unknown][] = [];
+  closed: string[] = [];
+  snackBars: { message: string; seconds?: number }[] = [];
+  sheetResult: Promise<unknown> = Promise.resolve(undefined);
+  sheets = 0;
+
+  get topPage(): AppRoute | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+  open = <R>(name: string, args?: unknown): Promise<R | undefined> => {
+    this.opened.push([name, args]);
+    return new Promise<R | undefined>(() => undefined);
+  };
+  openAndRemoveUntil = <R>(name: string, untilName: string, args?: unknown): Promise<R | undefined> => {
+    this.opened.push([`${untilName} > ${name}`, args]);
+    return new Promise<R | undefined>(() => undefined);
+  };
+  close = (route: AppRoute): void => {
+    this.closed.push(route.name);
+    this.stack = this.stack.filter((entry) => entry !== route);
+  };
+  showSheet = <R>(): Promise<R | undefined> => {
+    this.sheets++;
+    return this.sheetResult as Promise<R | undefined>;
+  };
+  showSnackBar = (options: { message: string; seconds?: number }): void => {
+    this.snackBars.push({ message: options.message, seconds: options.seconds });
+  };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Answers
+
+interface LineShape {
+  id: number;
+  foodItemId?: number;
+  quantity?: number;
+  restaurantId?: number;
+  scheduleDuration?: number;
+  specialInstruction?: string;
+  addOns?: { id: number; quantity: number; name: string }[];
+}
+
+function lineJson(shape: LineShape): Record<string, unknown> {
+  return {
+    id: shape.id,
+    foodItemId: shape.foodItemId ?? shape.id * 10,
+    quantity: shape.quantity ?? 1,
+    restaurantId: shape.restaurantId ?? 8,
+    specialInstruction: shape.specialInstruction ?? '',
+    cartAddOns: (shape.addOns ?? []).map((addOn) => ({ id: addOn.id, quantity: addOn.quantity, name: addOn.name, nameAr: '' })),
+    foodItem: { id: shape.foodItemId ?? shape.id * 10, name: `Dish ${shape.id}`, nameAr: '', quantity: 4, scheduleDuration: shape.scheduleDuration ?? 0 },
+    totalItemPrice: 1.5,
+  };
+}
+
+function basketJson(overrides: Record<string, unknown> = {}, lines: LineShape[] = [{ id: 1 }]): Record<string, unknown> {
+  return {
+    cart: lines.map(lineJson),
+    totalAmount: 3.5,
+    subTotal: 3,
+    deliveryFee: 0.5,
+    totalQuantity: lines.reduce((sum, line) => sum + (line.quantity ?? 1), 0),
+    restName: 'Sea Shell',
+    restNameAr: 'الصدفة',
+    restAvailabilityStatus: 0,
+    coupons: 0,
+    timeSlot: [
+      { day: 'Monday', timeSlot: [{ start: '10:00', end: '11:00', startTime: '10:00', endTime: '11:00', dayTime: 'AM' }] },
+      { day: 'Sunday', timeSlot: [] },
+    ],
+    ...overrides,
+  };
+}
+
+function answer(data: Record<string, unknown> | null, status = 200): string {
+  return JSON.stringify(data === null ? { status, message: 'ok' } : { status, message: 'ok', data });
+}
+
+function basket(overrides: Record<string, unknown> = {}, lines?: LineShape[]): CartData {
+  return CartData.fromJson(basketJson(overrides, lines));
+}
+
+function address(id: number, extra: Partial<AddressData> = {}): AddressData {
+  const result = new AddressData();
+  Object.assign(result, { id, name: `Place ${id}`, latitude: 26.1, longitude: 50.6, ...extra });
+  return result;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Set-up
+
+interface Harness {
+  vm: BasketViewModel;
+  http: ScriptedHttp;
+  events: RecordingEvents;
+  preferences: PreferencesStore;
+  bar: BasketManager;
+  location: LocationManager;
+  navigator: RecordingNavigator;
+  coupons: { getCoupons: ReturnType<typeof vi.fn> };
+  profile: { getProfile: ReturnType<typeof vi.fn> };
+  user: { setUser: ReturnType<typeof vi.fn> };
+  screens: BasketScreens;
+}
+
+async function harness(reply: Reply = () => answer(basketJson()), stored: Record<string, string> = {}): Promise<Harness> {
+  const http = new ScriptedHttp(reply);
+  const events = new RecordingEvents();
+  const preferences = await PreferencesStore.load(new MemoryKeyValueStore(stored), new MemoryKeyValueStore(), []);
+  const bar = new BasketManager(events as unknown as EventsManager);
+  const location = new LocationManager({ getAddresses: () => Promise.resolve([]) }, events, preferences, {
+    location: {} as LocationPort,
+    log: () => undefined,
+  });
+  const navigator = new RecordingNavigator();
+  const coupons = { getCoupons: vi.fn(async (): Promise<CouponData[]> => []) };
+  const profile = { getProfile: vi.fn(async (): Promise<User | null> => null) };
+  const user = { setUser: vi.fn() };
+  const screens: BasketScreens = { couponSheet: () => null, reloadHome: vi.fn(async () => undefined) };
+  const vm = new BasketViewModel(bar, new CartDataService(http, () => 'Asia/Bahrain'), events, { version: '5.1.101' }, location, preferences, profile, user, {
+    navigator,
+    findCouponViewModel: () => coupons,
+    screens,
+    random: () => 0.5,
+    now: () => new Date(2025, 0, 6, 15, 30),
+    log: () => undefined,
+  });
+  return { vm, http, events, preferences, bar, location, navigator, coupons, profile, user, screens };
+}
+
+function coupon(id: number, code: string, isValid = true): CouponData {
+  return CouponData.fromJson({ id, code, isValid: isValid ? 1 : 0 });
+}
+
+function listedCoupon(id: number, code: string): CouponData {
+  return coupon(id, code);
+}
+
+beforeEach(() => {
+  resetFrameworkForTests();
+  translations.setTables(Locale);
+  translations.setLanguage('en');
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  resetFrameworkForTests();
+});
+
+// ---------------------------------------------------------------------------------------------
+
+describe('updateCartData', () => {
+  it.each([
+    [0, OrderTypeEnum.now, OrderTypeEnum.now],
+    [1, OrderTypeEnum.now, OrderTypeEnum.notSet],
+    [2, OrderTypeEnum.now, OrderTypeEnum.notSet],
+    [3, OrderTypeEnum.now, OrderTypeEnum.notSet],
+    [4, OrderTypeEnum.now, OrderTypeEnum.now],
+    [2, OrderTypeEnum.schedule, OrderTypeEnum.schedule],
+    [0, OrderTypeEnum.notSet, OrderTypeEnum.notSet],
+  ])('availability %s with timing %s leaves timing %s', async (availability, before, after) => {
+    const { vm } = await harness();
+    vm.setOrderType(before);
+    await vm.updateCartData(basket({ restAvailabilityStatus: availability }));
+    expect(vm.orderType).toBe(after);
+  });
+
+  it.each([
+    ['two items', { totalQuantity: 2, totalAmount: 3.5 }, true, 2, 3.5],
+    ['one item', { totalQuantity: 1, totalAmount: 1.25 }, true, 1, 1.25],
+    ['nothing', { totalQuantity: 0, totalAmount: 0 }, false, 0, 0],
+    ['no total', { totalQuantity: 1, totalAmount: null }, true, 1, 0],
+  ])('%s: the bar shows %s', async (_label, overrides, shown, count, total) => {
+    const { vm, bar } = await harness();
+    await vm.updateCartData(basket(overrides));
+    expect([bar.showBasketBar, bar.itemCount, bar.basketTotal]).toEqual([shown, count, total]);
+  });
+
+  it('takes the answer as the basket, hands its lines to the bar, offers six days and redraws', async () => {
+    const { vm, bar } = await harness();
+    const data = basket({}, [{ id: 1, quantity: 2 }, { id: 2 }]);
+    const before = vm.revision;
+    await vm.updateCartData(data, { showLoadingable: true });
+    expect(vm.cartData).toBe(data);
+    expect(bar.basketLines.map((line) => line.id)).toEqual([1, 2]);
+    expect(bar.quantityOf(10)).toBe(2);
+    expect(vm.isLoading).toBe(false);
+    expect(vm.isBusy).toBe(false);
+    expect(vm.revision).toBeGreaterThan(before);
+    expect(vm.scheduleDays.map((day) => day.getDate())).toEqual([6, 7, 8, 9, 10, 11]);
+    expect(vm.scheduleDays.every((day) => day.getHours() === 15 && day.getMinutes() === 30)).toBe(true);
+  });
+
+  it('a line that can only be scheduled turns now into no timing', async () => {
+    const { vm } = await harness();
+    await vm.updateCartData(basket({}, [{ id: 1 }, { id: 2, scheduleDuration: 60 }]));
+    expect(vm.isScheduleOnly).toBe(true);
+    expect(vm.orderType).toBe(OrderTypeEnum.notSet);
+  });
+
+  it('does not write the basket restaurant itself (the item page does, once the server took the line)', async () => {
+    const { vm, preferences } = await harness();
+    await vm.updateCartData(basket());
+    expect(preferences.containsKey(BasketPreferenceKeys.cartRestaurant)).toBe(false);
+  });
+});
+
+describe('clearCartInfo', () => {
+  it('forgets timing, coupon, tip and instructions; the payment choices and the server basket stay', async () => {
+    const { vm, http, preferences } = await harness(() => answer(basketJson()), { coupon: 'WELCOME10' });
+    vm.setOrderType(OrderTypeEnum.schedule);
+    vm.selectDate('2025-01-06');
+    vm.selectTime(vm.timeSlots[0] ?? new TimeSlot());
+    vm.updateSelectedCoupon(listedCoupon(7, 'X'));
+    vm.promoCodeController.setText('X');
+    vm.tip = 1;
+    vm.specialInstructionsController.setText('ring twice');
+    vm.paymentMethod = PaymentMethodEnum.cash;
+    vm.paymentChoice = '1';
+    vm.cardId = 'card_1';
+    vm.useWallet = true;
+    vm.clearCartInfo();
+    expect(vm.orderType).toBe(OrderTypeEnum.now);
+    expect(vm.selectedDate).toBe('');
+    expect(vm.selectedTimeSlot.start).toBeNull();
+    expect(vm.promoCodeController.text).toBe('');
+    expect(preferences.containsKey(BasketPreferenceKeys.coupon)).toBe(false);
+    expect([vm.selectedCoupon?.id, vm.selectedCoupon?.code]).toEqual([0, '']);
+    expect(vm.tip).toBe(0);
+    expect(vm.specialInstructionsController.text).toBe('');
+    expect([vm.paymentMethod, vm.paymentChoice, vm.cardId, vm.useWallet]).toEqual([PaymentMethodEnum.cash, '1', 'card_1', true]);
+    await Promise.resolve();
+    expect(http.requests).toEqual([]);
+  });
+
+  it('a basket that can only be scheduled is left without a timing rather than now', async () => {
+    const { vm } = await harness();
+    await vm.updateCartData(basket({}, [{ id: 1, scheduleDuration: 30 }]));
+    vm.setOrderType(OrderTypeEnum.schedule);
+    vm.clearCartInfo();
+    expect(vm.orderType).toBe(OrderTypeEnum.notSet);
+  });
+});
+
+describe('getCartData', () => {
+  it.each([
+    ['no coupon chosen yet', null, {}],
+    ['a listed coupon', listedCoupon(7, 'X'), { couponId: 7 }],
+    ['a typed code', new CouponData('X'), { couponCode: 'X' }],
+    ['a cleared coupon', new CouponData(''), {}],
+  ])('with %s sends %j', async (_label, selected, couponQuery) => {
+    const { vm, http } = await harness();
+    if (selected) vm.updateSelectedCoupon(selected);
+    await vm.getCartData();
+    const [request] = http.gets();
+    expect(request.path).toBe(ApiHelper.getCart);
+    expect(request.query).toEqual({
+      deviceName: 'Simulator iPhone15',
+      latitude: 26.2266537,
+      longitude: 50.5683922,
+      version: '5.1.101',
+      ...couponQuery,
+    });
+    expect(request.options).toEqual({ backOnError: false });
+  });
+
+  it('sends the selected address and its position', async () => {
+    const { vm, http, location } = await harness();
+    location.selectAddress(address(12, { latitude: 26.15, longitude: 50.55 }));
+    await vm.getCartData();
+    expect(http.gets()[0].query).toMatchObject({ addressId: 12, latitude: 26.15, longitude: 50.55 });
+  });
+
+  it('an answer without a total is not taken, and the coupon is cleared without another load', async () => {
+    const { vm, http, preferences } = await harness(() => answer(basketJson({ totalAmount: null })), { coupon: 'X' });
+    const shown = basket({ coupons: 1 });
+    await vm.updateCartData(shown);
+    vm.updateSelectedCoupon(new CouponData('X'));
+    vm.promoCodeController.setText('X');
+    await vm.getCartData({ showLoadingable: true });
+    expect(vm.cartData).toBe(shown);
+    expect(vm.promoCodeController.text).toBe('');
+    expect(vm.selectedCoupon?.code).toBe('');
+    expect(preferences.containsKey(BasketPreferenceKeys.coupon)).toBe(false);
+    expect(vm.isBusy).toBe(false);
+    expect(http.requests).toHaveLength(1);
+  });
+
+  it('an answer that reports no applied coupon takes the coupon off, without a second load', async () => {
+    const { vm, http, preferences } = await harness(() => answer(basketJson({ coupons: 0 })), { coupon: 'X' });
+    vm.updateSelectedCoupon(new CouponData('X'));
+    vm.promoCodeController.setText('X');
+    await vm.getCartData();
+    expect(vm.isCouponApplied).toBe(false);
+    expect(vm.promoCodeController.text).toBe('');
+    expect(preferences.containsKey(BasketPreferenceKeys.coupon)).toBe(false);
+    expect(http.requests).toHaveLength(1);
+  });
+
+  it('an answer that reports an applied coupon keeps it', async () => {
+    const { vm } = await harness(() => answer(basketJson({ coupons: 1 })));
+    vm.updateSelectedCoupon(listedCoupon(7, 'X'));
+    vm.promoCodeController.setText('X');
+    await vm.getCartData();
+    expect(vm.isCouponApplied).toBe(true);
+    expect(vm.promoCodeController.text).toBe('X');
+  });
+
+  it('fails when no basket came, leaving the basket and its flags as they were', async () => {
+    const { vm } = await harness(() => null);
+    await expect(vm.getCartData({ showLoadingable: true })).rejects.toThrow();
+    expect(vm.cartData.cart).toEqual([]);
+    expect(vm.isLoading).toBe(true);
+    expect(vm.isBusy).toBe(false);
+  });
+
+  it('shows the loading overlay while a reload asked with it runs', async () => {
+    let release: (text: string) => void = () => undefined;
+    const { vm } = await harness(() => new Promise<string>((resolve) => (release = resolve)));
+    const loading = vm.getCartData({ showLoadingable: true });
+    await Promise.resolve();
+    expect(vm.isBusy).toBe(true);
+    release(answer(basketJson()));
+    await loading;
+    expect(vm.isBusy).toBe(false);
+  });
+
+  it('an answer to an older request never replaces a newer basket', async () => {
+    const pending: ((text: string) => void)[] = [];
+    const { vm, bar } = await harness(() => new Promise<string>((resolve) => pending.push(resolve)));
+    const older = vm.getCartData();
+    const newer = vm.getCartData();
+    await vi.waitFor(() => expect(pending).toHaveLength(2));
+    pending[1](answer(basketJson({ totalQuantity: 5, totalAmount: 9 })));
+    await newer;
+    pending[0](answer(basketJson({ totalQuantity: 1, totalAmount: 1 })));
+    await older;
+    expect([bar.itemCount, vm.cartData.totalAmount]).toEqual([5, 9]);
+  });
+
+  it('a basket handed over while a reload runs is not replaced by that reload', async () => {
+    let release: (text: string) => void = () => undefined;
+    const { vm, bar } = await harness(() => new Promise<string>((resolve) => (release = resolve)));
+    const reload = vm.getCartData();
+    await vm.updateCartData(basket({ totalQuantity: 3 }));
+    release(answer(basketJson({ totalQuantity: 1 })));
+    await reload;
+    expect(bar.itemCount).toBe(3);
+  });
+});
+
+describe('start and a coupon waiting under "coupon"', () => {
+  it('loads the basket, sends view_cart, then applies the stored code even though that load cleared it', async () => {
+    const { vm, http, events } = await harness((request) => {
+      const applied = request.method === 'GET' && 'couponCode' in request.query;
+      return answer(basketJson({ coupons: applied ? 1 : 0 }));
+    }, { coupon: 'WELCOME10' });
+    await vm.onInit();
+    await vi.waitFor(() => expect(http.gets()).toHaveLength(2));
+    const [first, second] = http.gets();
+    expect(first.query).not.toHaveProperty('couponCode');
+    expect(second.query).toMatchObject({ couponCode: 'WELCOME10' });
+    expect(events.sent).toContainEqual(['view_cart', { lines: 1, value: 3.5 }]);
+    await vi.waitFor(() => expect(vm.isCouponApplied).toBe(true));
+    expect(vm.promoCodeController.text).toBe('WELCOME10');
+  });
+
+  it('a stored code that names a listed coupon is sent by the coupon id', async () => {
+    const { vm, http, coupons } = await harness(() => answer(basketJson({ coupons: 1 })), { coupon: 'SAVE2' });
+    coupons.getCoupons.mockResolvedValue([coupon(3, 'OTHER', false), coupon(9, 'SAVE2', false)]);
+    await vm.init();
+    await vi.waitFor(() => expect(http.gets()).toHaveLength(2));
+    expect(http.gets()[1].query).toMatchObject({ couponId: 9 });
+    expect(http.gets()[1].query).not.toHaveProperty('couponCode');
+  });
+
+  it('without a stored code nothing is applied', async () => {
+    const { vm, http, coupons } = await harness();
+    await vm.init();
+    await Promise.resolve();
+    expect(http.requests).toHaveLength(1);
+    expect(coupons.getCoupons).not.toHaveBeenCalled();
+  });
+
+  it('found through the registry, a new controller starts itself and a later look-up reuses it', async () => {
+    const { vm, http } = await harness();
+    registry.lazyPut(BasketViewModel, () => vm);
+    const found = registry.find(BasketViewModel);
+    await found.started;
+    expect(found.isLoading).toBe(false);
+    expect(registry.find(BasketViewModel)).toBe(found);
+    expect(http.requests).toHaveLength(1);
+  });
+
+  it('a failed first load is logged, not thrown at the registry; `started` reports it', async () => {
+    const { vm } = await harness(() => null);
+    await expect(vm.onInit()).resolves.toBeUndefined();
+    await expect(vm.started).rejects.toThrow();
+  });
+});
+
+describe('line changes', () => {
+  it('+ posts the line with its add-ons, one more, and sends update_cart_item', async () => {
+    const { vm, http, events, preferences, location } = await harness(() => answer(basketJson({}, [{ id: 5, quantity: 3 }])));
+    preferences.setString(BasketPreferenceKeys.cartRestaurant, '{"id":8}');
+    location.selectAddress(address(4));
+    await vm.updateCartData(
+      basket({}, [{ id: 5, foodItemId: 50, quantity: 2, specialInstruction: 'no onions', addOns: [{ id: 11, quantity: 1, name: 'A' }, { id: 12, quantity: 2, name: 'B' }] }]),
+    );
+    await vm.manageCartItem(ManageCartEnum.increment, 0);
+    const [post] = http.requests;
+    expect(post).toMatchObject({ method: 'POST', path: ApiHelper.addToCart });
+    expect(post.method === 'POST' && post.body).toEqual({
+      itemId: 50,
+      quantity: 3,
+      addons: [{ id: 11, qty: 1 }, { id: 12, qty: 2 }],
+      cartId: 5,
+      specialInstruction: 'no onions',
+      isAddNew: true,
+      latitude: 26.1,
+      longitude: 50.6,
+      addressId: 4,
+    });
+    expect(events.sent).toContainEqual([
+      'update_cart_item',
+      {
+        cart_id: 5,
+        restaurant: '{"id":8}',
+        current_cart_restaurant: '',
+        total_amount: '',
+        total_quantity: 3,
+        item_name: 'Dish 5',
+        item_id: 50,
+        item_quantity: 4,
+      },
+    ]);
+    expect(vm.cartData.cart[0].quantity).toBe(3);
+    expect(vm.isBusy).toBe(false);
+  });
+
+  it('a second tap while a change runs is dropped', async () => {
+    let release: (text: string) => void = () => undefined;
+    const { vm, http } = await harness(() => new Promise<string>((resolve) => (release = resolve)));
+    await vm.updateCartData(basket({}, [{ id: 5, quantity: 2 }]));
+    const first = vm.manageCartItem(ManageCartEnum.increment, 0);
+    await vm.manageCartItem(ManageCartEnum.increment, 0);
+    await vi.waitFor(() => expect(http.requests).toHaveLength(1));
+    release(answer(basketJson({}, [{ id: 5, quantity: 3 }])));
+    await first;
+    expect(http.requests).toHaveLength(1);
+    expect(vm.isBusy).toBe(false);
+  });
+
+  it('− on the last unit deletes the only line; the basket forgets its restaurant and its screen closes', async () => {
+    const { vm, http, preferences, navigator, events } = await harness((request) =>
+      request.method === 'DELETE' ? answer(null) : answer(basketJson({ totalQuantity: 0, totalAmount: 0 }, [])),
+    );
+    preferences.setString(BasketPreferenceKeys.cartRestaurant, '{"id":8}');
+    preferences.setString(BasketPreferenceKeys.currentCartRestaurant, '{"id":8}');
+    preferences.setString(BasketPreferenceKeys.totalAmount, '3.5');
+    await vm.updateCartData(basket({}, [{ id: 5, quantity: 1 }]));
+    await vm.manageCartItem(ManageCartEnum.decrement, 0);
+    await vi.waitFor(() => expect(navigator.closed).toEqual(['/basketView']));
+    expect(http.requests.map((request) => request.method)).toEqual(['DELETE', 'GET']);
+    expect(http.requests[0]).toMatchObject({ path: ApiHelper.deleteCartItem, options: { optionalParameter: '5' } });
+    expect(preferences.containsKey(BasketPreferenceKeys.cartRestaurant)).toBe(false);
+    expect(preferences.containsKey(BasketPreferenceKeys.currentCartRestaurant)).toBe(false);
+    expect(preferences.getString(BasketPreferenceKeys.totalAmount)).toBe('0.0');
+    expect(events.sent).toContainEqual(['remove_from_cart', { value: 3.5, line: 5 }]);
+  });
+
+  it('a delete the server refused leaves the basket as it is', async () => {
+    const { vm, http, navigator } = await harness(() => answer(null, 400));
+    const shown = basket({}, [{ id: 5, quantity: 1 }]);
+    await vm.updateCartData(shown);
+    await vm.deleteCartItem(0);
+    expect(http.requests.map((request) => request.method)).toEqual(['DELETE']);
+    expect(vm.cartData).toBe(shown);
+    expect(navigator.closed).toEqual([]);
+  });
+
+  it('a change that yields no basket changes nothing and frees the buttons', async () => {
+    const { vm } = await harness(() => null);
+    const shown = basket({}, [{ id: 5, quantity: 2 }]);
+    await vm.updateCartData(shown);
+    await vm.manageCartItem(ManageCartEnum.increment, 0);
+    expect(vm.cartData).toBe(shown);
+    expect(vm.isBusy).toBe(false);
+  });
+
+  it('the main screen is never closed when the basket empties', async () => {
+    const { vm, navigator } = await harness(() => answer(basketJson({ totalQuantity: 0 }, [])));
+    navigator.stack = [fakeRoute('/AppView')];
+    await vm.updateCartData(basket({}, [{ id: 5, quantity: 2 }]));
+    await vm.updateCartItem(0, QuantityEnum.decrement);
+    expect(navigator.closed).toEqual([]);
+  });
+});
+
+describe('address', () => {
+  it('makes a saved address the delivery address, tells analytics and redraws', async () => {
+    const { vm, location, events, http } = await harness();
+    location.addresses = [address(3), address(5)];
+    const before = vm.revision;
+    vm.selectAddress(5);
+    expect(location.selectedAddress.id).toBe(5);
+    expect(events.sent).toContainEqual(['select_address', { address_id: 5 }]);
+    expect(vm.revision).toBeGreaterThan(before);
+    expect(http.requests).toEqual([]);
+  });
+
+  it.each([
+    ['no saved addresses', [], 5],
+    ['an id no saved address has', [3], 5],
+    ['an address without its position', [5], 5],
+  ])('with %s nothing changes', async (label, ids, chosen) => {
+    const { vm, location, events } = await harness();
+    location.addresses = ids.map((id) => (label.includes('position') ? address(id, { latitude: null }) : address(id)));
+    vm.selectAddress(chosen);
+    expect(location.selectedAddress.id).toBeNull();
+    expect(events.sent).toEqual([]);
+  });
+
+  it.each([
+    ['all parts', { road: 'Road 12', building: 'B4', areaBlock: '318', addressArea: new Area({ nameEn: 'Manama' }) }, 'Road 12,  B4,  318, Manama'],
+    ['a building alone', { building: 'B4' }, ' B4'],
+    ['road and area', { road: 'Road 12', addressArea: new Area({ nameEn: 'Manama' }) }, 'Road 12, Manama'],
+    ['empty parts', { road: '', building: '', areaBlock: null }, ''],
+    ['an area without a name', { road: 'Road 1', addressArea: new Area({ nameEn: '' }) }, 'Road 1'],
+  ])('the one-line address with %s', (_label, parts, text) => {
+    expect(addressDescription(address(1, parts as Partial<AddressData>))).toBe(text);
+  });
+});
+
+describe('line texts, cashback and wallet', () => {
+  it.each([
+    ['note and two add-ons', { specialInstruction: 'no onions', addOns: [{ id: 1, quantity: 1, name: 'A' }, { id: 2, quantity: 1, name: 'B' }] }, 'no onions, A, B'],
+    ['add-ons only', { addOns: [{ id: 1, quantity: 1, name: 'A' }, { id: 2, quantity: 1, name: 'B' }] }, 'A, B'],
+    ['a note only', { specialInstruction: 'no onions' }, 'no onions'],
+    ['nothing', {}, ''],
+  ])('add-on names with %s', (_label, shape, text) => {
+    expect(itemsAddonsName(Cart.fromJson(lineJson({ id: 1, ...shape })))).toBe(text);
+  });
+
+  it('add-ons without ids are still separated', () => {
+    const line = Cart.fromJson({ cartAddOns: [{ name: 'A' }, { name: 'B' }, { name: 'C' }] });
+    expect(itemsAddonsName(line)).toBe('A, B, C');
+  });
+
+  it.each([
+    [true, { cashbackWalletUsed: 0.4, cashback: 0.25 }, 0.4],
+    [true, { cashback: 0.25 }, 0],
+    [false, { cashback: 0.25 }, 0.25],
+    [false, { cashback: 0 }, 0],
+    [false, {}, 0],
+  ])('checkout cashback with the wallet %s and %j is %s', async (useWallet, details, shown) => {
+    const { vm } = await harness();
+    await vm.updateCartData(basket({ cashbackDetails: details }));
+    vm.useWallet = useWallet;
+    vm.cashbackcheckOut();
+    expect(vm.checkoutCashback).toBe(shown);
+  });
+
+  it.each([
+    [{ cashbackCap: 5, cashbackEarned: 1.25 }, 'BHD 3.750'],
+    [{ cashbackCap: 0.3, cashbackEarned: 0.1 }, 'BHD 0.200'],
+    [{ cashbackCap: 5 }, 'BHD 5.000'],
+    [{ cashbackCap: 0, cashbackEarned: 1 }, ''],
+    [{}, ''],
+  ])('the cap text for %j is %j', async (details, text) => {
+    const { vm } = await harness();
+    await vm.updateCartData(basket({ cashbackDetails: details }));
+    expect(vm.getCashbackCap()).toBe(text);
+  });
+
+  it('the earned cashback shows as a price only when above 0', async () => {
+    const { vm } = await harness();
+    await vm.updateCartData(basket({ cashbackDetails: { cashback: 0.25 } }));
+    expect([vm.showCashback(), vm.getCheshback()]).toEqual([true, 'BHD 0.250']);
+    await vm.updateCartData(basket({ cashbackDetails: { cashback: 0 } }));
+    expect([vm.showCashback(), vm.getCheshback()]).toEqual([false, '']);
+  });
+
+  it('the cashback hint shows for 3 seconds', async () => {
+    vi.useFakeTimers();
+    const { vm } = await harness();
+    vm.showCashbackInfoTimer();
+    expect(vm.showCashbackInfo).toBe(true);
+    vi.advanceTimersByTime(2999);
+    expect(vm.showCashbackInfo).toBe(true);
+    vi.advanceTimersByTime(1);
+    expect(vm.showCashbackInfo).toBe(false);
+  });
+
+  it('the wallet balance is wallet plus cashback, added in fils', async () => {
+    const { vm, profile, user } = await harness();
+    const me = User.fromJson({ id: 1, wallet: '12.3', totalCashbacks: 0.2 });
+    profile.getProfile.mockResolvedValue(me);
+    await vm.getWallet();
+    expect(user.setUser).toHaveBeenCalledWith(me);
+    expect(vm.walletBalance).toBe('12.5');
+    profile.getProfile.mockResolvedValue(User.fromJson({ id: 1, wallet: '10' }));
+    await vm.getWallet();
+    expect(vm.walletBalance).toBe('10.0');
+  });
+
+  it('without a profile answer the held user and the balance stay', async () => {
+    const { vm, user } = await harness();
+    await vm.getWallet();
+    expect(user.setUser).not.toHaveBeenCalled();
+    expect(vm.walletBalance).toBe('0.000');
+  });
+});
+
+describe('coupons', () => {
+  it('with one valid coupon of three: the count, "auto_select_promo_code" and the sheet, whose choice is applied by id', async () => {
+    const { vm, coupons, events, navigator, http, preferences } = await harness(() => answer(basketJson({ coupons: 1 })), { coupon: 'OLD' });
+    const chosen = coupon(2, 'GOOD');
+    coupons.getCoupons.mockResolvedValue([coupon(1, 'A', false), chosen, coupon(3, 'C', false)]);
+    navigator.sheetResult = Promise.resolve(chosen);
+    await vm.getCoupons();
+    expect(vm.validCouponsCount).toBe(1);
+    expect(vm.coupons).toHaveLength(3);
+    expect(events.names()).toContain('auto_select_promo_code');
+    expect(navigator.sheets).toBe(1);
+    await vi.waitFor(() => expect(http.gets()).toHaveLength(1));
+    expect(http.gets()[0].query).toMatchObject({ couponId: 2 });
+    expect(vm.promoCodeController.text).toBe('GOOD');
+    expect(preferences.containsKey(BasketPreferenceKeys.coupon)).toBe(false);
+  });
+
+  it('without a valid coupon: no event and no sheet', async () => {
+    const { vm, coupons, events, navigator } = await harness();
+    coupons.getCoupons.mockResolvedValue([coupon(1, 'A', false)]);
+    await vm.getCoupons();
+    expect(vm.validCouponsCount).toBe(0);
+    expect(events.names()).not.toContain('auto_select_promo_code');
+    expect(navigator.sheets).toBe(0);
+  });
+
+  it('a dismissed sheet changes nothing', async () => {
+    const { vm, coupons, http } = await harness();
+    coupons.getCoupons.mockResolvedValue([coupon(1, 'A')]);
+    await vm.getCoupons();
+    await Promise.resolve();
+    expect(http.requests).toEqual([]);
+    expect(vm.selectedCoupon).toBeNull();
+  });
+
+  it.each([
+    ['a listed code', 'SAVE2', { couponId: 9 }],
+    ['an unknown code', 'abc', { couponCode: 'abc' }],
+    ['a listed code in other letters', 'save2', { couponCode: 'save2' }],
+  ])('applying %s sends %j and loads the coupons only once', async (_label, typed, query) => {
+    const { vm, coupons, http } = await harness(() => answer(basketJson({ coupons: 1 })));
+    coupons.getCoupons.mockResolvedValue([coupon(9, 'SAVE2', false)]);
+    vm.promoCodeController.setText(typed);
+    await vm.applyCoupon();
+    await vm.applyCoupon();
+    expect(coupons.getCoupons).toHaveBeenCalledTimes(1);
+    expect(http.gets()[0].query).toMatchObject(query);
+  });
+
+  it('clearCoupon empties the field, forgets "coupon" and reloads without a coupon', async () => {
+    const { vm, http, preferences } = await harness(() => answer(basketJson()), { coupon: 'X' });
+    vm.updateSelectedCoupon(listedCoupon(7, 'X'));
+    vm.promoCodeController.setText('X');
+    await vm.clearCoupon();
+    expect(vm.promoCodeController.text).toBe('');
+    expect(preferences.containsKey(BasketPreferenceKeys.coupon)).toBe(false);
+    const query = http.gets()[0].query;
+    expect(query).not.toHaveProperty('couponId');
+    expect(query).not.toHaveProperty('couponCode');
+  });
+});
+
+describe('delivery days and slots', () => {
+  it.each([
+    ['2025-01-06', 'Monday'],
+    ['2025-01-10', 'Friday'],
+    ['2024-02-29', 'Thursday'],
+    ['2025-02-30', null],
+    ['06-01-2025', null],
+    ['', null],
+  ])('%j is %s', (day, weekday) => {
+    expect(englishWeekdayOf(day)).toBe(weekday);
+  });
+
+  it('choosing a day offers its slots and drops the slot chosen before', async () => {
+    const { vm } = await harness();
+    await vm.updateCartData(basket());
+    vm.selectDate('2025-01-06');
+    expect(vm.timeSlots.map((slot) => slot.start)).toEqual(['10:00']);
+    vm.selectTime(vm.timeSlots[0]);
+    vm.selectDate('2025-01-10');
+    expect(vm.selectedDate).toBe('2025-01-10');
+    expect(vm.timeSlots).toEqual([]);
+    expect(vm.selectedTimeSlot.start).toBeNull();
+  });
+
+  it('an unreadable day offers no slots rather than the first day', async () => {
+    const { vm } = await harness();
+    await vm.updateCartData(basket());
+    vm.selectDate('not a day');
+    expect(vm.timeSlots).toEqual([]);
+  });
+
+  it('the schedule-only hint shows for 2 seconds', async () => {
+    vi.useFakeTimers();
+    const { vm } = await harness();
+    vm.showScheduleInfoTimer();
+    expect(vm.showScheduleInfo).toBe(true);
+    vi.advanceTimersByTime(2000);
+    expect(vm.showScheduleInfo).toBe(false);
+  });
+});
+
+describe('basket screen buttons', () => {
+  it('checkout without a timing only asks for one, for 2 seconds', async () => {
+    const { vm, navigator, http } = await harness();
+    await vm.updateCartData(basket({ restAvailabilityStatus: 2 }));
+    await vm.goToCheckout();
+    expect(navigator.snackBars).toEqual([{ message: 'You have to select delivery time', seconds: 2 }]);
+    expect(navigator.opened).toEqual([]);
+    expect(http.requests).toEqual([]);
+  });
+
+  it('checkout opens the checkout and loads the basket, the cards, the wallet and the coupons', async () => {
+    const { vm, navigator, http, events, coupons, profile, preferences } = await harness((request) =>
+      request.method === 'GET' && request.path === ApiHelper.tapSaveCard
+        ? JSON.stringify({ status: 200, data: { cards: { data: [{ id: 'card_1', last_four: '4242' }] } } })
+        : answer(basketJson()),
+    );
+    preferences.setString(BasketPreferenceKeys.totalAmount, '3.5');
+    coupons.getCoupons.mockResolvedValue([coupon(1, 'A'), coupon(2, 'B', false)]);
+    await vm.updateCartData(basket());
+    await vm.goToCheckout();
+    expect(navigator.opened).toEqual([['/checkout', undefined]]);
+    expect(events.sent).toContainEqual(['begin_checkout', { value: 3.5, lines: 1 }]);
+    expect(vm.validCouponsCount).toBe(1);
+    expect(vm.isLoading).toBe(false);
+    await vi.waitFor(() => expect(vm.savedCards.map((card) => card.id)).toEqual(['card_1']));
+    expect(profile.getProfile).toHaveBeenCalled();
+    expect(http.gets().map((request) => request.path)).toContain(ApiHelper.getCart);
+  });
+
+  it('add more goes back to the restaurant over the main screen, then the home reloads', async () => {
+    const { vm, navigator, screens } = await harness();
+    await vm.updateCartData(basket({}, [{ id: 1, restaurantId: 8 }]));
+    await vm.backToRestaurant();
+    expect(navigator.opened).toEqual([['/AppView > /restaurantView', { restaurant_id: 8, key: 500 }]]);
+    expect(screens.reloadHome).toHaveBeenCalledTimes(1);
+  });
+
+  it('add more with an empty basket returns to the main screen', async () => {
+    const { vm, navigator, screens } = await harness();
+    navigator.stack = [fakeRoute('/AppView'), fakeRoute('/basketView'), fakeRoute('/checkout')];
+    await vm.backToRestaurant();
+    expect(navigator.closed).toEqual(['/checkout', '/basketView']);
+    expect(screens.reloadHome).toHaveBeenCalledTimes(1);
+  });
+});

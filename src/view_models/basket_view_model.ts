@@ -1,0 +1,801 @@
+import type { ReactNode } from 'react';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { appNavigator } from '../framework/navigator';
+import type { AppNavigator, AppRoute } from '../framework/navigator';
+import type { PreferencesStore } from '../framework/preferences';
+import { find } from '../framework/registry';
+import { tr } from '../framework/translation';
+import { ManageCartEnum } from '../enums/manage_cart_enum';
+import { OrderTypeEnum } from '../enums/order_type_enum';
+import { PaymentMethodEnum } from '../enums/payment_method_enum';
+import { QuantityEnum } from '../enums/quantity_enum';
+import { filsToAmount, sumAmounts, toFils } from '../helper/app_function_helper';
+import { ExtendedFlex } from '../helper/extended_flex';
+import type { BasketManager } from '../managers/basket_manager';
+import type { EventsManager } from '../managers/events_manager';
+import type { GeneralManager } from '../managers/general_manager';
+import type { LocationManager } from '../managers/location_manager';
+import type { UserManager } from '../managers/user_manager';
+import type { AddressData } from '../models/address/address_data';
+import type { Cart } from '../models/basket/cart';
+import { CartData } from '../models/basket/cart_data';
+import { TimeSlot } from '../models/basket/time_slot';
+import type { DataDC } from '../models/card/data_dc';
+import { CouponData } from '../models/coupon/coupon_data';
+import { realToText, toDouble } from '../models/wire_reader';
+import type { AnalyticsParams } from '../platform/analytics_port';
+import type { CartDataService } from '../services/cart_data_service';
+import type { UserDataService } from '../services/user_data_service';
+import { ScrollController } from '../widgets/scroll_to_id/scroll_controller';
+import { CouponViewModel } from './coupon_view_model';
+
+/** The basket keys in the preferences; they outlive the controller and the run. */
+export const BasketPreferenceKeys = {
+  cartRestaurant: 'cartRestaurant',
+  currentCartRestaurant: 'currentCartRestaurant',
+  totalAmount: 'totalAmount',
+  coupon: 'coupon',
+} as const;
+
+/** Routes this controller opens. */
+const Routes = {
+  appView: '/AppView',
+  checkout: '/checkout',
+  restaurantView: '/restaurantView',
+} as const;
+
+/** Restaurant availability codes that rule out delivery now: busy, closed, coming soon. */
+const NOT_NOW_AVAILABILITY: ReadonlySet<number> = new Set([1, 2, 3]);
+
+/** Days offered for a scheduled delivery, and how far ahead they may reach. */
+const SCHEDULE_DAY_COUNT = 6;
+const SCHEDULE_LIMIT_MS = 604_800_000;
+const DAY_MS = 86_400_000;
+
+const SCHEDULE_HINT_MS = 2000;
+const CASHBACK_HINT_MS = 3000;
+
+const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'] as const;
+
+/** The text behind a form field that the controller reads and fills. */
+export class TextFieldController {
+  text: string;
+
+  constructor(text = '') {
+    this.text = text;
+    makeObservable(this, { text: observable, setText: action, clear: action });
+  }
+
+  setText(text: string): void {
+    this.text = text;
+  }
+
+  clear(): void {
+    this.text = '';
+  }
+}
+
+export type BasketPreferences = Pick<PreferencesStore, 'getString' | 'setString' | 'remove'>;
+
+export type BasketNavigator = Pick<
+  AppNavigator,
+  'open' | 'openAndRemoveUntil' | 'close' | 'showSheet' | 'showSnackBar' | 'stack' | 'topPage'
+>;
+
+export type BasketEvents = Pick<EventsManager, 'customEvents' | 'viewBasket' | 'viewCheckout' | 'removeFromCart'>;
+
+export type BasketLocation = Pick<LocationManager, 'addresses' | 'selectedAddress' | 'getDesiredLatLong' | 'selectAddress'>;
+
+export type BasketCartService = Pick<CartDataService, 'getCartData' | 'updateCartItem' | 'deleteCartItem' | 'getSavedCards'>;
+
+/**
+ * Parts of other screens the controller shows or reloads. They are installed at start (rather
+ * than imported here) because those screens themselves find this controller.
+ */
+export interface BasketScreens {
+  /** The coupon sheet; it closes its route with the chosen `CouponData`, or with nothing. */
+  couponSheet?: (route: AppRoute) => ReactNode;
+  /** Reloads the home content and then the basket (the home controller's `getData`). */
+  reloadHome?: () => Promise<unknown>;
+}
+
+export interface BasketViewModelOptions {
+  navigator?: BasketNavigator;
+  findCouponViewModel?: () => Pick<CouponViewModel, 'getCoupons'>;
+  /** Default: the installed `BasketViewModel.screens`. */
+  screens?: BasketScreens;
+  /** A number in [0, 1). */
+  random?: () => number;
+  now?: () => Date;
+  log?: (line: string) => void;
+}
+
+export interface UpdateCartDataOptions {
+  /** The loading overlay covers the basket while it is taken. */
+  showLoadingable?: boolean;
+}
+
+function isWholeId(value: unknown): value is number {
+  return typeof value === 'number' && Number.isSafeInteger(value) && value > 0;
+}
+
+function nonEmpty(text: string | null | undefined): text is string {
+  return text !== null && text !== undefined && text !== '';
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
+/**
+ * An address in one line: "road,  building,  block, area". Each part that is present is joined
+ * with ", " to what comes before; building and block also carry a blank of their own.
+ */
+export function addressDescription(address: AddressData): string {
+  let text = nonEmpty(address.road) ? address.road : '';
+  for (const part of [address.building, address.areaBlock]) {
+    if (!nonEmpty(part)) continue;
+    if (text !== '') text += ', ';
+    text += ` ${part}`;
+  }
+  const area = address.addressArea?.name ?? '';
+  if (area !== '') {
+    if (text !== '') text += ', ';
+    text += area;
+  }
+  return text;
+}
+
+/** A line's note for the kitchen followed by its add-on names: "no onions, A, B". */
+export function itemsAddonsName(line: Cart): string {
+  const addOns = line.cartAddOns ?? [];
+  const instruction = line.specialInstruction;
+  let text = nonEmpty(instruction) ? instruction + (addOns.length > 0 ? ', ' : '') : '';
+  addOns.forEach((addOn, index) => {
+    text += addOn.name;
+    if (index < addOns.length - 1) text += ', ';
+  });
+  return text;
+}
+
+/** The English weekday of a "yyyy-MM-dd" day, or null when the text is no such day. */
+export function englishWeekdayOf(day: string): string | null {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(day);
+  if (!match) return null;
+  const [year, month, date] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const parsed = new Date(year, month - 1, date);
+  if (parsed.getFullYear() !== year || parsed.getMonth() !== month - 1 || parsed.getDate() !== date) return null;
+  return WEEKDAYS[parsed.getDay()];
+}
+
+/**
+ * The basket the server holds and every choice of the coming order: address, timing and slot,
+ * coupon, tip, wallet, payment method and instructions. The basket, schedule and checkout
+ * screens and order placement share one instance; the item page, the home screen, the
+ * delivering-to bar, the payment page and ordering again find it by type.
+ *
+ * It alone writes the basket bar (`BasketManager`), each time it takes a basket answer.
+ */
+export class BasketViewModel {
+  /** Parts of other screens; see `BasketScreens`. */
+  static screens: BasketScreens = {};
+
+  cartData: CartData = CartData.emptyObject();
+  isLoading = true;
+  isBusy = false;
+  orderType: OrderTypeEnum = OrderTypeEnum.now;
+  paymentMethod: PaymentMethodEnum = PaymentMethodEnum.notset;
+  paymentChoice = '0';
+  tip = 0;
+  isPartialWallet = false;
+  useWallet = false;
+  selectedTimeSlot: TimeSlot = new TimeSlot();
+  /** "yyyy-MM-dd"; empty while no day is chosen. */
+  selectedDate = '';
+  cardId = '';
+  walletBalance = '0.000';
+  savedCards: DataDC[] = [];
+  scheduleDays: Date[] = [];
+  timeSlots: TimeSlot[] = [];
+  scrollController: ScrollController = new ScrollController();
+  readonly specialInstructionsController = new TextFieldController();
+  readonly promoCodeController = new TextFieldController();
+  readonly tipController = new TextFieldController();
+  isScheduleOnly = false;
+  showPaymentMethodError = false;
+  showScheduleInfo = false;
+  /** None until the first load. */
+  coupons: CouponData[] | null = null;
+  validCouponsCount = 0;
+  /** None until the first selection; afterwards always a coupon (an empty one when cleared). */
+  selectedCoupon: CouponData | null = null;
+  showCashbackInfo = false;
+  checkoutCashback = 0;
+  isCouponApplied = false;
+  showBasketSummary = false;
+  showCheckoutSummary = false;
+  /**
+   * Grows each time the controller tells the views built on it as a whole to redraw (after a
+   * basket answer, an address choice, the schedule check and when a hint opens).
+   */
+  revision = 0;
+
+  private readonly navigator: BasketNavigator;
+  private readonly findCouponViewModel: () => Pick<CouponViewModel, 'getCoupons'>;
+  private readonly screens: BasketScreens | undefined;
+  private readonly random: () => number;
+  private readonly now: () => Date;
+  private readonly log: (line: string) => void;
+  private startRun: Promise<void> | null = null;
+  /** Basket answers are numbered by when they were asked for; an older one never replaces a newer. */
+  private basketTickets = 0;
+  private takenTicket = 0;
+
+  constructor(
+    readonly basketManager: Pick<BasketManager, 'setBasketLines' | 'updateBasketBottomBar'>,
+    readonly cartDataService: BasketCartService,
+    readonly eventsManager: BasketEvents,
+    readonly generalManager: Pick<GeneralManager, 'version'>,
+    readonly locationManager: BasketLocation,
+    readonly preferences: BasketPreferences,
+    readonly userDataService: Pick<UserDataService, 'getProfile'>,
+    readonly userManager: Pick<UserManager, 'setUser'>,
+    options: BasketViewModelOptions = {},
+  ) {
+    this.navigator = options.navigator ?? appNavigator;
+    this.findCouponViewModel = options.findCouponViewModel ?? (() => find(CouponViewModel));
+    this.screens = options.screens;
+    this.random = options.random ?? Math.random;
+    this.now = options.now ?? (() => new Date());
+    this.log = options.log ?? ((line) => console.warn(line));
+    makeObservable<this, 'take'>(this, {
+      cartData: observableRef,
+      isLoading: observable,
+      isBusy: observable,
+      orderType: observable,
+      paymentMethod: observable,
+      paymentChoice: observable,
+      tip: observable,
+      isPartialWallet: observable,
+      useWallet: observable,
+      selectedTimeSlot: observableRef,
+      selectedDate: observable,
+      cardId: observable,
+      walletBalance: observable,
+      savedCards: observableRef,
+      scheduleDays: observableRef,
+      timeSlots: observableRef,
+      scrollController: observableRef,
+      isScheduleOnly: observable,
+      showPaymentMethodError: observable,
+      showScheduleInfo: observable,
+      coupons: observableRef,
+      validCouponsCount: observable,
+      selectedCoupon: observableRef,
+      showCashbackInfo: observable,
+      checkoutCashback: observable,
+      isCouponApplied: observable,
+      showBasketSummary: observable,
+      showCheckoutSummary: observable,
+      revision: observable,
+      take: action,
+      clearCartInfo: action,
+      selectAddress: action,
+      cashbackcheckOut: action,
+      showCashbackInfoTimer: action,
+      updateSelectedCoupon: action,
+      checkIfCouponApplied: action,
+      manageSchedule: action,
+      checkScheduleItem: action,
+      selectDate: action,
+      scheduleTimes: action,
+      selectTime: action,
+      clearSchedule: action,
+      showScheduleInfoTimer: action,
+      setOrderType: action,
+      toggleBasketSummary: action,
+      toggleCheckoutSummary: action,
+      notifyListeners: action,
+    });
+  }
+
+  /** Tells the views built on the controller as a whole to redraw. */
+  notifyListeners(): void {
+    this.revision++;
+  }
+
+  // -------------------------------------------------------------------------------------------
+  // Start
+
+  /** Start hook: loads the basket once per instance. A failure is logged; see `started`. */
+  onInit(): Promise<void> {
+    const run = (async () => {
+      try {
+        await this.init();
+      } finally {
+        // Day names come with the date library's bundled locales: there is nothing to load.
+        this.cashbackcheckOut();
+      }
+    })();
+    this.startRun = run;
+    run.catch((error: unknown) => this.log(`Basket start failed: ${describe(error)}`));
+    return run.catch(() => undefined);
+  }
+
+  /** The start of this instance: settles when its first basket load has; fails as it failed. */
+  get started(): Promise<void> {
+    return this.startRun ?? Promise.resolve();
+  }
+
+  /** Loads the basket, then applies a coupon that waits under "coupon" (from a link or an offer). */
+  async init(): Promise<void> {
+    const pendingCode = this.preferences.getString(BasketPreferenceKeys.coupon);
+    await this.getCartData();
+    this.send(() => this.eventsManager.viewBasket(this.cartData.cart, this.cartData.totalAmount ?? 0));
+    this.checkScheduleItem();
+    if (pendingCode !== null) {
+      this.promoCodeController.setText(pendingCode);
+      void this.applyCoupon().catch((error: unknown) => this.log(`Stored coupon not applied: ${describe(error)}`));
+    }
+  }
+
+  // -------------------------------------------------------------------------------------------
+  // The basket
+
+  /**
+   * Reloads the basket for the selected address, coupon and delivery position. Fails when the
+   * request yields no basket; the basket shown and its flags then stay as they were.
+   */
+  async getCartData({ showLoadingable = false }: { showLoadingable?: boolean } = {}): Promise<void> {
+    const { latitude, longitude } = this.locationManager.getDesiredLatLong();
+    const version = this.generalManager.version;
+    const addressId = this.locationManager.selectedAddress.id;
+    const coupon = this.selectedCoupon;
+    const couponId = coupon !== null && coupon.id !== 0 ? coupon.id : null;
+    const couponCode = coupon !== null && coupon.code !== '' ? coupon.code : null;
+    const ticket = ++this.basketTickets;
+    if (showLoadingable) runInAction(() => (this.isBusy = true));
+    let answer: CartData;
+    try {
+      answer = await this.cartDataService.getCartData(addressId, couponCode, couponId, version, latitude, longitude);
+    } catch (error) {
+      if (showLoadingable) runInAction(() => (this.isBusy = false));
+      throw error;
+    }
+    if (ticket < this.takenTicket) {
+      // A newer basket has been taken meanwhile (another reload, a line change, an add).
+      if (showLoadingable) runInAction(() => (this.isBusy = false));
+      return;
+    }
+    if (answer.totalAmount === null) {
+      if (showLoadingable) runInAction(() => (this.isBusy = false));
+      void this.clearCoupon({ reloadCart: false });
+    } else {
+      this.take(answer, { showLoadingable }, ticket);
+    }
+    this.checkIfCouponApplied();
+  }
+
+  /** Takes a basket answer: the basket screens, the offered days and the basket bar follow it. */
+  async updateCartData(data: CartData, options: UpdateCartDataOptions = {}): Promise<void> {
+    this.take(data, options, ++this.basketTickets);
+  }
+
+  private take(data: CartData, { showLoadingable = false }: UpdateCartDataOptions, ticket: number): void {
+    this.takenTicket = Math.max(this.takenTicket, ticket);
+    this.isBusy = showLoadingable;
+    this.cartData = data;
+    this.manageSchedule();
+    if (NOT_NOW_AVAILABILITY.has(data.restAvailabilityStatus ?? 0) && this.orderType === OrderTypeEnum.now) {
+      this.orderType = OrderTypeEnum.notSet;
+    }
+    this.basketManager.setBasketLines(data.cart);
+    this.basketManager.updateBasketBottomBar(data.totalQuantity, data.totalAmount ?? 0);
+    this.isLoading = false;
+    this.isBusy = false;
+    this.checkScheduleItem();
+    this.notifyListeners();
+  }
+
+  /** The basket screen's + and −: one change at a time; a tap during a change is dropped. */
+  async manageCartItem(change: ManageCartEnum, index: number): Promise<void> {
+    if (this.isBusy) return;
+    runInAction(() => (this.isBusy = true));
+    try {
+      await this.updateCartItem(index, change === ManageCartEnum.increment ? QuantityEnum.increment : QuantityEnum.decrement);
+    } catch (error) {
+      this.log(`Basket line not changed: ${describe(error)}`);
+    } finally {
+      runInAction(() => (this.isBusy = false));
+    }
+  }
+
+  /** Changes line `index` by one; down to nothing deletes the line. */
+  async updateCartItem(index: number, change: QuantityEnum): Promise<void> {
+    const line = this.cartData.cart[index];
+    if (line === undefined) return;
+    const addons = (line.cartAddOns ?? []).map((addOn) => ({ id: addOn.id, qty: addOn.quantity }));
+    const quantity = (line.quantity ?? 1) + (change === QuantityEnum.increment ? 1 : -1);
+    if (quantity <= 0) {
+      void this.deleteCartItem(index).catch((error: unknown) => this.log(`Basket line not deleted: ${describe(error)}`));
+      this.checkScheduleItem();
+      return;
+    }
+    if (!isWholeId(line.id) || !isWholeId(line.foodItemId)) {
+      this.log('Basket line not changed: the line has no id');
+      return;
+    }
+    const { latitude, longitude } = this.locationManager.getDesiredLatLong();
+    const ticket = ++this.basketTickets;
+    const answer = await this.cartDataService.updateCartItem(
+      addons,
+      this.locationManager.selectedAddress.id,
+      line.id,
+      line.foodItemId,
+      quantity,
+      latitude,
+      longitude,
+      line.specialInstruction ?? '',
+    );
+    const item = line.foodItem;
+    this.sendEvent('update_cart_item', {
+      cart_id: line.id ?? 0,
+      restaurant: this.preferences.getString(BasketPreferenceKeys.cartRestaurant) ?? '',
+      current_cart_restaurant: this.preferences.getString(BasketPreferenceKeys.currentCartRestaurant) ?? '',
+      total_amount: this.preferences.getString(BasketPreferenceKeys.totalAmount) ?? '',
+      total_quantity: quantity,
+      item_name: item?.name ?? '',
+      item_id: item?.id ?? 0,
+      item_quantity: item?.quantity ?? 0,
+    });
+    this.checkScheduleItem();
+    if (answer.data !== null && ticket >= this.takenTicket) this.take(answer.data, {}, ticket);
+    if (answer.status === 200 && this.cartData.cart.length === 0) this.basketEmptied();
+  }
+
+  /** Removes line `index`; the basket is reloaded only when the server removed it. */
+  async deleteCartItem(index: number): Promise<void> {
+    const line = this.cartData.cart[index];
+    if (line === undefined) return;
+    const stored = this.storedTotalAmount();
+    this.send(() => this.eventsManager.removeFromCart(stored, line));
+    const deleted = line.id === null ? false : await this.cartDataService.deleteCartItem(line.id);
+    this.checkScheduleItem();
+    if (!deleted) return;
+    await this.getCartData();
+    if (this.cartData.cart.length === 0) this.basketEmptied();
+  }
+
+  /** The basket has no lines left: it has no restaurant any more, and its screen closes. */
+  private basketEmptied(): void {
+    this.preferences.remove(BasketPreferenceKeys.cartRestaurant);
+    this.preferences.remove(BasketPreferenceKeys.currentCartRestaurant);
+    this.preferences.setString(BasketPreferenceKeys.totalAmount, '0.0');
+    this.checkScheduleItem();
+    this.closeCurrentScreen();
+  }
+
+  getItemsAddonsName(line: Cart): string {
+    return itemsAddonsName(line);
+  }
+
+  /** Forgets the choices of an order: timing, coupon, tip and instructions. Payment choices stay. */
+  clearCartInfo(): void {
+    this.clearSchedule();
+    void this.clearCoupon({ reloadCart: false });
+    this.tip = 0;
+    this.specialInstructionsController.clear();
+  }
+
+  // -------------------------------------------------------------------------------------------
+  // Address
+
+  /** Makes the saved address with `addressId` the delivery address. The callers reload the basket. */
+  selectAddress(addressId: number): void {
+    const addresses = this.locationManager.addresses;
+    if (addresses.length === 0 || !isWholeId(addressId)) return;
+    const address = addresses.find((candidate) => candidate.id === addressId);
+    if (address === undefined) return;
+    try {
+      this.locationManager.selectAddress(address);
+    } catch (error) {
+      this.log(`Address not selected: ${describe(error)}`);
+      return;
+    }
+    this.sendEvent('select_address', { address_id: addressId });
+    this.cashbackcheckOut();
+    this.notifyListeners();
+  }
+
+  getAddressDescription(address: AddressData): string {
+    return addressDescription(address);
+  }
+
+  // -------------------------------------------------------------------------------------------
+  // Cashback and wallet
+
+  /** The cashback shown at checkout: what the wallet takes when it is used, else what is earned. */
+  cashbackcheckOut(): void {
+    const details = this.cartData.cashbackDetails;
+    if (this.useWallet && details.cashbackWalletUsed !== null) {
+      this.checkoutCashback = details.cashbackWalletUsed;
+    } else if (!this.useWallet && details.cashback !== null && details.cashback > 0) {
+      this.checkoutCashback = details.cashback;
+    } else {
+      this.checkoutCashback = 0;
+    }
+  }
+
+  showCashback(): boolean {
+    const cashback = this.cartData.cashbackDetails.cashback;
+    return cashback !== null && cashback > 0;
+  }
+
+  getCheshback(): string {
+    const cashback = this.cartData.cashbackDetails.cashback;
+    return cashback !== null && cashback > 0 ? ExtendedFlex.toPrice(cashback) : '';
+  }
+
+  /** What remains to the cashback cap; nothing earned yet counts as 0. */
+  getCashbackCap(): string {
+    const { cashbackCap, cashbackEarned } = this.cartData.cashbackDetails;
+    if (cashbackCap === null || !(cashbackCap > 0)) return '';
+    return ExtendedFlex.toPrice(filsToAmount(toFils(cashbackCap) - toFils(cashbackEarned ?? 0)));
+  }
+
+  showCashbackInfoTimer(): void {
+    this.showCashbackInfo = true;
+    this.notifyListeners();
+    setTimeout(() => runInAction(() => (this.showCashbackInfo = false)), CASHBACK_HINT_MS);
+  }
+
+  /** The wallet plus cashback balance, from a fresh profile. Without an answer nothing changes. */
+  async getWallet(): Promise<void> {
+    const user = await this.userDataService.getProfile();
+    if (user === null) return;
+    this.userManager.setUser(user);
+    let wallet: number;
+    try {
+      wallet = toDouble(user.wallet ?? '0') ?? 0;
+    } catch (error) {
+      this.log(`Wallet balance unreadable: ${describe(error)}`);
+      return;
+    }
+    runInAction(() => (this.walletBalance = realToText(sumAmounts([wallet, user.totalCashbacks]))));
+  }
+
+  async getSavedCards(): Promise<void> {
+    const data = await this.cartDataService.getSavedCards();
+    const cards = data?.cards?.data ?? null;
+    if (cards !== null) runInAction(() => (this.savedCards = cards));
+  }
+
+  // -------------------------------------------------------------------------------------------
+  // Basket screen buttons
+
+  async goToCheckout(): Promise<void> {
+    this.checkScheduleItem();
+    if (this.orderType === OrderTypeEnum.notSet) {
+      this.navigator.showSnackBar({ message: tr('you_have_to_select_delivery_time'), seconds: 2 });
+    } else {
+      this.send(() =>
+        this.eventsManager.viewCheckout(this.storedTotalAmount() ?? 0, { cartList: this.cartData.cart }),
+      );
+      this.navigate(this.navigator.open(Routes.checkout));
+      runInAction(() => (this.isLoading = true));
+      this.start(this.getCartData(), 'Basket reload');
+      this.start(this.getSavedCards(), 'Saved cards');
+      this.start(this.getWallet(), 'Wallet');
+      try {
+        await this.getCoupons();
+      } catch (error) {
+        this.log(`Coupons not loaded: ${describe(error)}`);
+      }
+      runInAction(() => {
+        this.validCouponsCount = (this.coupons ?? []).filter((coupon) => coupon.isValid).length;
+        this.isLoading = false;
+      });
+    }
+    this.cashbackcheckOut();
+  }
+
+  /** "Add more": back to the basket's restaurant over the main screen, then the home reloads. */
+  async backToRestaurant(): Promise<void> {
+    const key = Math.min(999, Math.floor(this.random() * 1000));
+    const restaurantId = this.cartData.cart[0]?.restaurantId;
+    if (isWholeId(restaurantId)) {
+      this.navigate(this.navigator.openAndRemoveUntil(Routes.restaurantView, Routes.appView, { restaurant_id: restaurantId, key }));
+    } else {
+      // No line names a restaurant: the main screen is the way back.
+      this.closeScreensAboveMain();
+    }
+    const reloadHome = (this.screens ?? BasketViewModel.screens).reloadHome;
+    if (reloadHome) await reloadHome();
+    else this.log('Home reload is not installed');
+  }
+
+  setOrderType(type: OrderTypeEnum): void {
+    this.orderType = type;
+  }
+
+  toggleBasketSummary(): void {
+    this.showBasketSummary = !this.showBasketSummary;
+  }
+
+  toggleCheckoutSummary(): void {
+    this.showCheckoutSummary = !this.showCheckoutSummary;
+  }
+
+  // -------------------------------------------------------------------------------------------
+  // Coupons
+
+  /** Applies the code typed into the promotional-code field (a listed coupon by its id). */
+  async applyCoupon(): Promise<void> {
+    const text = this.promoCodeController.text;
+    if (this.coupons === null) await this.getCoupons();
+    const listed = (this.coupons ?? []).find((coupon) => coupon.code === text);
+    if (listed !== undefined) {
+      this.updateSelectedCoupon(listed);
+      this.promoCodeController.setText(listed.code);
+    } else {
+      this.updateSelectedCoupon(new CouponData(text));
+    }
+    await this.getCartData({ showLoadingable: true });
+  }
+
+  updateSelectedCoupon(coupon: CouponData): void {
+    this.selectedCoupon = coupon;
+  }
+
+  /** Loads the user's coupons and, when some are valid, offers the coupon sheet (not awaited). */
+  async getCoupons(): Promise<void> {
+    const list = await this.findCouponViewModel().getCoupons();
+    const valid = list.filter((coupon) => coupon.isValid).length;
+    runInAction(() => {
+      this.coupons = list;
+      this.validCouponsCount = valid;
+    });
+    if (valid === 0) return;
+    this.sendEvent('auto_select_promo_code');
+    const sheet = (this.screens ?? BasketViewModel.screens).couponSheet;
+    if (!sheet) {
+      this.log('Coupon sheet is not installed');
+      return;
+    }
+    void this.navigator
+      .showSheet<CouponData>(sheet)
+      .then((chosen) => this.updateCoupon(chosen ?? null))
+      .catch((error: unknown) => this.log(`Coupon not taken: ${describe(error)}`));
+  }
+
+  /** The coupon chosen in the sheet; nothing when it was dismissed. */
+  async updateCoupon(coupon: CouponData | null): Promise<void> {
+    if (coupon === null) return;
+    this.updateSelectedCoupon(coupon);
+    this.promoCodeController.setText(coupon.code);
+    this.preferences.remove(BasketPreferenceKeys.coupon);
+    await this.getCartData({ showLoadingable: true });
+  }
+
+  /** Takes the coupon off the order; basket requests then carry none. */
+  async clearCoupon({ reloadCart = true }: { reloadCart?: boolean } = {}): Promise<void> {
+    this.promoCodeController.clear();
+    this.preferences.remove(BasketPreferenceKeys.coupon);
+    this.updateSelectedCoupon(new CouponData(''));
+    if (reloadCart) await this.getCartData({ showLoadingable: true });
+  }
+
+  /** Follows the last basket answer; a coupon it no longer carries is taken off. */
+  checkIfCouponApplied(): void {
+    const applied = this.cartData.coupons;
+    this.isCouponApplied = applied !== null && applied !== 0;
+    if (!this.isCouponApplied) void this.clearCoupon({ reloadCart: false });
+  }
+
+  // -------------------------------------------------------------------------------------------
+  // Delivery days and slots
+
+  /** Today and the next five days, each at the current time of day. */
+  manageSchedule(): void {
+    const days: Date[] = [];
+    const start = this.now().getTime();
+    const limit = start + SCHEDULE_LIMIT_MS;
+    for (let candidate = start; candidate < limit && days.length < SCHEDULE_DAY_COUNT; candidate += DAY_MS) {
+      days.push(new Date(candidate));
+    }
+    this.scheduleDays = days;
+  }
+
+  /** Whether a line can only be scheduled; such a basket cannot be delivered now. */
+  checkScheduleItem(): boolean {
+    const scheduleOnly = this.cartData.cart.some((line) => (line.foodItem?.scheduleDuration ?? 0) > 0);
+    this.isScheduleOnly = scheduleOnly;
+    if (scheduleOnly && this.orderType === OrderTypeEnum.now) this.orderType = OrderTypeEnum.notSet;
+    this.notifyListeners();
+    return scheduleOnly;
+  }
+
+  /** Chooses a "yyyy-MM-dd" day and offers its slots; a slot chosen before is dropped. */
+  selectDate(day: string): void {
+    this.selectedDate = day;
+    const weekday = englishWeekdayOf(day);
+    if (weekday === null) this.timeSlots = [];
+    else this.scheduleTimes(weekday);
+    this.selectTime(new TimeSlot());
+    this.notifyListeners();
+  }
+
+  /** The slots of the first server day whose label holds the English weekday name. */
+  scheduleTimes(weekdayName: string): void {
+    const day = this.cartData.timeSlot.find((slot) => slot.day !== null && weekdayName !== '' && slot.day.includes(weekdayName));
+    this.timeSlots = day === undefined ? [] : [...day.timeSlot];
+  }
+
+  selectTime(slot: TimeSlot): void {
+    this.selectedTimeSlot = slot;
+  }
+
+  /** Back to delivery now (or to no timing, for a basket that can only be scheduled). */
+  clearSchedule(): void {
+    this.orderType = OrderTypeEnum.now;
+    this.selectedDate = '';
+    this.selectedTimeSlot = new TimeSlot();
+    this.checkScheduleItem();
+  }
+
+  showScheduleInfoTimer(): void {
+    this.showScheduleInfo = true;
+    this.notifyListeners();
+    setTimeout(() => runInAction(() => (this.showScheduleInfo = false)), SCHEDULE_HINT_MS);
+  }
+
+  // -------------------------------------------------------------------------------------------
+  // Helpers
+
+  /** The stored "totalAmount" as a number; none when absent or not a number. */
+  private storedTotalAmount(): number | null {
+    const text = this.preferences.getString(BasketPreferenceKeys.totalAmount);
+    if (text === null) return null;
+    try {
+      return toDouble(text);
+    } catch {
+      return null;
+    }
+  }
+
+  /** The screen on top closes; the main screen at the bottom never does. */
+  private closeCurrentScreen(): void {
+    const stack = this.navigator.stack;
+    const top = this.navigator.topPage;
+    if (top !== undefined && stack.indexOf(top) > 0) this.navigator.close(top);
+  }
+
+  private closeScreensAboveMain(): void {
+    const stack = this.navigator.stack;
+    const main = stack.findIndex((route) => route.name === Routes.appView);
+    if (main < 0) return;
+    for (const route of stack.slice(main + 1).reverse()) this.navigator.close(route);
+  }
+
+  private sendEvent(name: string, params?: AnalyticsParams): void {
+    this.send(() => this.eventsManager.customEvents(name, params));
+  }
+
+  /** Analytics never holds up or breaks the basket. */
+  private send(event: () => Promise<unknown>): void {
+    try {
+      void event().catch((error: unknown) => this.log(`Event not sent: ${describe(error)}`));
+    } catch (error) {
+      this.log(`Event not sent: ${describe(error)}`);
+    }
+  }
+
+  /** A screen opened without waiting for it to close. */
+  private navigate(opened: Promise<unknown>): void {
+    opened.catch((error: unknown) => this.log(`Navigation failed: ${describe(error)}`));
+  }
+
+  private start(work: Promise<unknown>, what: string): void {
+    work.catch((error: unknown) => this.log(`${what} failed: ${describe(error)}`));
+  }
+}

@@ -1,0 +1,266 @@
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { appNavigator } from '../../framework/navigator';
+import { NavigatorHost } from '../../framework/navigator_host';
+import { registry } from '../../framework/registry';
+import { BasketManager } from '../../managers/basket_manager';
+import { EventsManager } from '../../managers/events_manager';
+import type { GetOptions, HttpClient, QueryMap } from '../../managers/http_manager';
+import { LocationManager } from '../../managers/location_manager';
+import { UserManager } from '../../managers/user_manager';
+import { ConfigData } from '../../models/config/config_data';
+import type { LocationPort } from '../../platform/location_port';
+import { HomeViewModel } from '../../view_models/home_view_model';
+import type { HomeGeneralManager } from '../../view_models/home_view_model';
+import { SliderBannerWidgetViewModel } from '../../view_models/slider_banner_widget_view_model';
+import { renderWidget, resetWidgetTest } from '../../widgets/testing/render_widget';
+import { HomeView } from './home_view';
+
+type Handler = (path: string, query: QueryMap) => unknown;
+
+class ScriptedClient implements HttpClient {
+  token = 'token';
+  readonly gets: { path: string; query: QueryMap }[] = [];
+  constructor(private readonly handler: Handler) {}
+  async get(path: string, query: QueryMap = {}, _options: GetOptions = {}): Promise<string | null> {
+    this.gets.push({ path, query });
+    return JSON.stringify(this.handler(path, query));
+  }
+  async post(): Promise<string | null> {
+    return '{"status":200}';
+  }
+  async put(): Promise<string | null> {
+    return '{"status":200}';
+  }
+  async delete(): Promise<string | null> {
+    return '{"status":200}';
+  }
+  async postFile(): Promise<string | null> {
+    return '{"status":200}';
+  }
+}
+
+const HOME = '/api/v1/user/homeV2';
+
+interface HomeSetUp {
+  restaurantCount: number;
+  popular?: number;
+  homeDown?: boolean;
+}
+
+function homeHandler({ restaurantCount, popular = 0, homeDown = false }: HomeSetUp): Handler {
+  return (path, query) => {
+    if (path === HOME) {
+      if (homeDown) return { status: 500, message: 'Down' };
+      return {
+        status: 200,
+        data: {
+          banners: [
+            { id: 1, name: 'One', image: 'b1.png', bannerableType: 'restaurant', restaurant: { id: 1 } },
+            { id: 2, name: 'Two', image: 'b2.png', bannerableType: 'none' },
+          ],
+          recentOrders: [],
+          restaurantTypes: [{ id: 3, name: 'Bakeries', nameAr: 'مخابز', image: 't.png', description: 'New' }],
+          popularItems: Array.from({ length: popular }, (_, i) => ({
+            id: 900 + i,
+            name: `Dish ${i}`,
+            price: 1.5,
+            restaurant: { id: 1, name: 'R1' },
+          })),
+        },
+      };
+    }
+    const page = Number(query.page);
+    const first = (page - 1) * 10 + 1;
+    const rows = [];
+    for (let id = first; id <= Math.min(restaurantCount, first + 9); id++) rows.push({ id, name: `Restaurant ${id}` });
+    return { status: 200, data: { count: restaurantCount, rows } };
+  };
+}
+
+const sent: [string, unknown][] = [];
+const events = {
+  customEvents: async (name: string, params?: unknown) => {
+    sent.push([name, params]);
+  },
+  screenView: async () => undefined,
+  selectItem: async () => undefined,
+} as unknown as EventsManager;
+
+function register(setUp: HomeSetUp): { vm: HomeViewModel; client: ScriptedClient } {
+  const client = new ScriptedClient(homeHandler(setUp));
+  const general: HomeGeneralManager = {
+    deviceName: 'Pixel',
+    version: '1.0',
+    config: new ConfigData(),
+    isHomeInitialized: true,
+    isPopupShown: false,
+  };
+  const values = new Map<string, number>();
+  registry.put(EventsManager, events);
+  registry.put(BasketManager, new BasketManager(events));
+  registry.put(UserManager, { user: null } as unknown as UserManager);
+  registry.put(
+    LocationManager,
+    new LocationManager(
+      { getAddresses: () => Promise.resolve([]) },
+      events,
+      { getDouble: (key) => values.get(key) ?? null, setDouble: (key, v) => void values.set(key, v), remove: () => undefined },
+      { location: {} as LocationPort, log: () => undefined },
+    ),
+  );
+  registry.put(SliderBannerWidgetViewModel, new SliderBannerWidgetViewModel({ config: general.config }, events));
+  const vm = new HomeViewModel({
+    preferences: {
+      getBool: () => null,
+      setBool: () => undefined,
+      getString: () => null,
+      setString: () => undefined,
+      containsKey: () => true,
+      flush: async () => undefined,
+    },
+    notificationManager: { updateUserFcm: async () => undefined },
+    locationManager: { getDesiredLatLong: () => ({ latitude: 26.2, longitude: 50.5 }) },
+    generalManager: general,
+    eventsManager: events,
+    userManager: { isLoggedIn: () => false },
+    http: client,
+    basket: () => ({ selectAddress: () => undefined, getCartData: async () => undefined }),
+    homeRetryDelaysMs: [],
+    log: () => undefined,
+  });
+  return { vm, client };
+}
+
+async function settle(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+/** Opens the home as the app does: the registered controller, shown on the main route. */
+async function openHome(setUp: HomeSetUp) {
+  const parts = register(setUp);
+  const blank = () => null;
+  appNavigator.setRoutes([
+    { name: '/AppView', screen: HomeView, controllers: [HomeViewModel] },
+    { name: '/restaurants', screen: blank },
+    { name: '/restaurantView', screen: blank },
+  ]);
+  registry.lazyPut(HomeViewModel, () => parts.vm);
+  const view = renderWidget(<NavigatorHost />);
+  await act(async () => {
+    void appNavigator.replaceAll('/AppView');
+  });
+  await settle();
+  return { ...parts, view };
+}
+
+function entries(): HTMLElement[] {
+  return screen.queryAllByTestId('home-restaurant-entry');
+}
+
+beforeAll(() => {
+  // The carousel measures its slides; jsdom lays nothing out, so a stand-in that never fires is enough.
+  globalThis.ResizeObserver ??= class {
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+  } as unknown as typeof ResizeObserver;
+  globalThis.IntersectionObserver ??= class {
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+    takeRecords() {
+      return [];
+    }
+  } as unknown as typeof IntersectionObserver;
+  window.matchMedia ??= ((query: string) => ({
+    matches: false,
+    media: query,
+    addEventListener: () => undefined,
+    removeEventListener: () => undefined,
+    addListener: () => undefined,
+    removeListener: () => undefined,
+    onchange: null,
+    dispatchEvent: () => false,
+  })) as unknown as typeof window.matchMedia;
+});
+
+afterEach(() => {
+  sent.length = 0;
+  resetWidgetTest();
+});
+
+describe('HomeView', () => {
+  it.each([
+    { count: 4, popular: 3, carouselAfter: null, popularAfter: null },
+    { count: 5, popular: 3, carouselAfter: 5, popularAfter: null },
+    { count: 9, popular: 3, carouselAfter: 5, popularAfter: null },
+    { count: 10, popular: 3, carouselAfter: 5, popularAfter: 10 },
+    { count: 10, popular: 0, carouselAfter: 5, popularAfter: null },
+  ])('with $count restaurants and $popular popular dishes', async ({ count, popular, carouselAfter, popularAfter }) => {
+    await openHome({ restaurantCount: count, popular });
+    const shown = entries();
+    expect(shown).toHaveLength(count);
+    const carouselIn = shown.findIndex((entry) => within(entry).queryByTestId('home-banners') !== null);
+    const popularIn = shown.findIndex((entry) => within(entry).queryByTestId('home-popular-dishes') !== null);
+    expect(carouselIn === -1 ? null : carouselIn + 1).toBe(carouselAfter);
+    expect(popularIn === -1 ? null : popularIn + 1).toBe(popularAfter);
+  });
+
+  it('shows the banners of the home content in the carousel', async () => {
+    await openHome({ restaurantCount: 5 });
+    const carousel = screen.getByTestId('banner-carousel');
+    expect(within(carousel).getByTestId('banner-1')).toBeTruthy();
+    expect(within(carousel).getByTestId('banner-2')).toBeTruthy();
+  });
+
+  it('switches between the detailed and the grid cards', async () => {
+    await openHome({ restaurantCount: 3 });
+    expect(screen.getAllByTestId('restaurant-detailed-card')).toHaveLength(3);
+    fireEvent.click(screen.getByTestId('change-view-grid'));
+    await settle();
+    expect(screen.queryAllByTestId('restaurant-detailed-card')).toHaveLength(0);
+    expect(sent).toContainEqual(['button_click_change_restaurants_view', { from: 'restaurants_screen', view: 'grid_view' }]);
+  });
+
+  it('a type card opens the restaurants of its type', async () => {
+    await openHome({ restaurantCount: 3 });
+    fireEvent.click(screen.getByRole('button', { name: 'Bakeries' }));
+    await settle();
+    expect(appNavigator.current?.name).toBe('/restaurants');
+    expect(appNavigator.current?.args).toEqual({ restaurant_type_id: 3 });
+  });
+
+  it('the sort sheet reloads page 1 in the chosen order and closes', async () => {
+    const { client } = await openHome({ restaurantCount: 3 });
+    fireEvent.click(screen.getByRole('button', { name: /Sort/ }));
+    await settle();
+    expect(appNavigator.current?.kind).toBe('sheet');
+    fireEvent.click(screen.getByTestId('sort-option-aToZ'));
+    await settle();
+    expect(appNavigator.current?.name).toBe('/AppView');
+    expect(client.gets.at(-1)?.query).toMatchObject({ page: 1, sort: 'name' });
+    expect(sent).toContainEqual(['button_click_sort_by', { from: 'home_screen' }]);
+    expect(sent).toContainEqual(['update_sort_by', { sort_by: 'A to Z', from: 'restaurants_screen', widget: 'sort_selection_widget' }]);
+  });
+
+  it('the radio mark of the sheet sorts without the choice event', async () => {
+    const { vm } = await openHome({ restaurantCount: 3 });
+    fireEvent.click(screen.getByRole('button', { name: /Sort/ }));
+    await settle();
+    const radios = screen.getAllByRole('radio');
+    expect(radios.map((radio) => (radio as HTMLInputElement).checked)).toEqual([true, false, false, false, false]);
+    fireEvent.click(radios[1]);
+    await settle();
+    expect(vm.selectedSort).toBe('nearest');
+    expect(sent.map(([name]) => name)).not.toContain('update_sort_by');
+  });
+
+  it('offers to load again once the home load has given up', async () => {
+    const { vm } = await openHome({ restaurantCount: 3, homeDown: true });
+    expect(screen.queryByTestId('home-load-again')).toBeTruthy();
+    expect(vm.isLoading).toBe(false);
+  });
+});

@@ -1,0 +1,340 @@
+import { useLayoutEffect, useRef } from 'react';
+import type { CSSProperties } from 'react';
+import { keyframes } from '@emotion/react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
+import { useTheme } from '@mui/material/styles';
+import { observer } from 'mobx-react-lite';
+import { useFind } from '../../framework/hooks';
+import { appNavigator } from '../../framework/navigator';
+import { find } from '../../framework/registry';
+import { screenSize, sh, sw } from '../../framework/sizing';
+import { tr } from '../../framework/translation';
+import { FromEnum } from '../../enums/from_enum';
+import { ViewEnum } from '../../enums/view_enum';
+import { AppTextStyle } from '../../helper/app_text_style';
+import { DateExtensions } from '../../helper/date_extensions';
+import { BasketManager } from '../../managers/basket_manager';
+import { EventsManager } from '../../managers/events_manager';
+import { UserManager } from '../../managers/user_manager';
+import type { HomeData } from '../../models/home/home_data';
+import type { User } from '../../models/user/user';
+import { AppColors } from '../../theme/app_colors';
+import { HomeViewModel } from '../../view_models/home_view_model';
+import { openChooseDeliveryLocation } from '../../widgets/basket_widgets/choose_delivery_location';
+import { AppButton } from '../../widgets/common/app_button';
+import { TitleMainWidget } from '../../widgets/common/title_main_widget';
+import { DeliveringToWidget } from '../../widgets/general_widgets/delivering_to_widget';
+import { BASKET_BAR_HEIGHT, BASKET_BAR_MARGIN, BasketBottomWidget } from '../../widgets/home_widgets/basket_bottom_widget';
+import { OrderAgainListWidget } from '../../widgets/order_again/order_again_list_widget';
+import { ChangeViewWidget } from '../../widgets/restaurants_widgets/change_view_widget';
+import { RestaurantDetailedWidget } from '../../widgets/restaurants_widgets/restaurant_detailed_widget';
+import { RestaurantGridWidget } from '../../widgets/restaurants_widgets/restaurant_grid_widget';
+import { HomeShimmerWidget } from '../../widgets/shimmer_widgets/home_shimmer_widget';
+import { HomeAssets } from './home_assets';
+import { ListItemsWidget } from './list_items_widget';
+import { RestaurantTypeWidget } from './restaurant_type_widget';
+import { SearchSortWidget } from './search_sort_widget';
+import { SliderBannerWidget } from './slider_banner_widget';
+import { showHomeSortSheet } from './sort_by_sheet_home';
+
+export const HomeRoutes = {
+  profile: '/MyProfileView',
+  search: '/search',
+  myOrders: '/my-orders',
+} as const;
+
+/** Side padding of the home's rows. */
+const SIDE = 20;
+
+function sendEvent(name: string, params: Record<string, string>): void {
+  void Promise.resolve()
+    .then(() => find(EventsManager).customEvents(name, params))
+    .catch((error: unknown) => console.warn(`Event ${name} failed: ${String(error)}`));
+}
+
+/** The ring of a tier's colour at 10 %, 40 %, 70 % and 100 % opacity. */
+export function tierRingColors(argb: number): string[] {
+  const value = argb >>> 0;
+  const r = (value >>> 16) & 0xff;
+  const g = (value >>> 8) & 0xff;
+  const b = value & 0xff;
+  return [0.1, 0.4, 0.7, 1].map((alpha) => `rgba(${r}, ${g}, ${b}, ${alpha})`);
+}
+
+/** The avatar's picture: the user's photo, or the default figure. */
+export function avatarPicture(user: User | null): string {
+  if (user === null) return HomeAssets.user;
+  const source = DateExtensions.checkProfileImageProvider(user.image ?? '');
+  return source.kind === 'network' ? source.url : HomeAssets.user;
+}
+
+const turn = keyframes`
+  from { transform: rotate(0deg); }
+  to { transform: rotate(360deg); }
+`;
+
+/** The user's picture in a ring of the loyalty tier's colour; a guest's ring is clear. */
+const AvatarButton = observer(function AvatarButton() {
+  const user = find(UserManager).user;
+  const size = sh(0.07);
+  const ring = 3;
+  const colors = user === null ? null : tierRingColors(user.currentTier.primaryColor);
+  return (
+    <ButtonBase
+      aria-label={tr('myProfile')}
+      data-testid="home-avatar"
+      onClick={() => void appNavigator.open(HomeRoutes.profile)}
+      style={{ position: 'relative', width: size, height: size, borderRadius: '50%', overflow: 'hidden', flex: 'none' }}
+    >
+      {colors !== null && (
+        <Box
+          aria-hidden
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            borderRadius: '50%',
+            background: `conic-gradient(${[...colors, colors[0]].join(', ')})`,
+            animation: `${turn} 3s linear infinite`,
+          }}
+        />
+      )}
+      <img
+        src={avatarPicture(user)}
+        alt=""
+        draggable={false}
+        style={{
+          position: 'absolute',
+          inset: ring,
+          width: size - 2 * ring,
+          height: size - 2 * ring,
+          borderRadius: '50%',
+          objectFit: 'cover',
+          backgroundColor: AppColors.white,
+        }}
+      />
+    </ButtonBase>
+  );
+});
+
+const HomeHeader = observer(function HomeHeader({ vm }: { vm: HomeViewModel }) {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        height: sh(0.08),
+        width: sw(0.9),
+        paddingInline: SIDE,
+        boxSizing: 'content-box',
+        maxWidth: `calc(100% - ${2 * SIDE}px)`,
+      }}
+    >
+      <AvatarButton />
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center' }}>
+        <DeliveringToWidget
+          from={FromEnum.home}
+          openChooseDeliveryLocation={() => openChooseDeliveryLocation()}
+          getCartData={() => vm.getCartData()}
+          reloadScreen={() => vm.getHomeData({ useSelectedAddress: true })}
+        />
+      </div>
+    </div>
+  );
+});
+
+const RestaurantTypesRow = observer(function RestaurantTypesRow({ homeData }: { homeData: HomeData }) {
+  if (homeData.restaurantTypes.length === 0) return null;
+  return (
+    <>
+      <div style={{ height: 10 }} />
+      <div
+        data-testid="restaurant-types"
+        style={{ display: 'flex', alignItems: 'flex-start', overflowX: 'auto', height: sh(0.15), paddingInline: SIDE, paddingBlock: 4 }}
+      >
+        {homeData.restaurantTypes.map((type) => (
+          <div key={type.id} style={{ display: 'flex', flex: 'none' }}>
+            <RestaurantTypeWidget restaurantType={type} />
+            <div style={{ width: sw(0.01), flex: 'none' }} />
+          </div>
+        ))}
+      </div>
+    </>
+  );
+});
+
+const RecentOrders = observer(function RecentOrders({ homeData }: { homeData: HomeData }) {
+  if (homeData.recentOrders.length === 0) return null;
+  const heading = AppTextStyle.headlinesTextStyle;
+  return (
+    <div data-testid="recent-orders">
+      <div style={{ paddingInline: SIDE }}>
+        <TitleMainWidget
+          title={tr('recent_orders')}
+          titleStyle={heading}
+          onTap={() => {
+            sendEvent('button_click_recent_orders', { screen: 'home_view' });
+            void appNavigator.open(HomeRoutes.myOrders);
+          }}
+        />
+      </div>
+      <div style={{ height: screenSize.isTablet ? 90 : 75, paddingInline: SIDE }}>
+        <OrderAgainListWidget orders={homeData.recentOrders} />
+      </div>
+      <div style={{ height: sh(0.01) }} />
+    </div>
+  );
+});
+
+function Divider({ color }: { color: string }) {
+  return <div role="separator" style={{ height: 1, backgroundColor: color, marginBlock: 8 }} />;
+}
+
+/** After a load gave up: the way to load again. */
+const LoadAgain = observer(function LoadAgain({ vm }: { vm: HomeViewModel }) {
+  return (
+    <div data-testid="home-load-again" style={{ display: 'flex', justifyContent: 'center', paddingBlock: 40 }}>
+      <AppButton label={tr('try_again')} maxWidth={Infinity} onPressed={() => void vm.reload()} />
+    </div>
+  );
+});
+
+const RestaurantSection = observer(function RestaurantSection({ vm }: { vm: HomeViewModel }) {
+  const theme = useTheme();
+  const divider = theme.palette.colorScheme.secondary;
+  const grid = vm.viewType === ViewEnum.grid;
+  const homeData = vm.homeData;
+  const banners = homeData?.banners ?? [];
+  const popular = homeData?.popularItems ?? [];
+  const heading = AppTextStyle.headlinesTextStyle;
+  const changeView = (view: ViewEnum) => {
+    sendEvent('button_click_change_restaurants_view', {
+      from: 'restaurants_screen',
+      view: view === ViewEnum.list ? 'list_view' : 'grid_view',
+    });
+    vm.changeView(view);
+  };
+  const innerWidth = Math.max(0, sw(1) - 2 * SIDE);
+
+  return (
+    <div style={{ paddingInline: SIDE }}>
+      <div style={{ height: 20 }} />
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <span style={heading}>{tr('all')}</span>
+        <ChangeViewWidget listAction={() => changeView(ViewEnum.list)} gridAction={() => changeView(ViewEnum.grid)} viewType={vm.viewType} />
+      </div>
+      <div style={{ height: 10 }} />
+      {vm.loadFailed ? (
+        <LoadAgain vm={vm} />
+      ) : (
+        <div data-testid="home-restaurants">
+          {vm.restaurants.map((restaurant, index) => (
+            <div key={restaurant.id} data-testid="home-restaurant-entry" data-restaurant-id={restaurant.id}>
+              {grid ? (
+                <>
+                  <div style={{ height: 10 }} />
+                  <RestaurantGridWidget restaurant={restaurant} />
+                </>
+              ) : (
+                <RestaurantDetailedWidget restaurant={restaurant} />
+              )}
+              {index === 4 && (
+                <div data-testid="home-banners">
+                  {grid && <div style={{ height: 10 }} />}
+                  <SliderBannerWidget banners={banners} width={innerWidth} />
+                  <Divider color={divider} />
+                </div>
+              )}
+              {index === 9 && popular.length > 0 && (
+                <div data-testid="home-popular-dishes">
+                  <span style={heading}>{tr('popular_dishes')}</span>
+                  <div style={{ height: 10 }} />
+                  <ListItemsWidget items={popular} width={sw(0.9)} height={sh(0.27)} />
+                  <Divider color={divider} />
+                </div>
+              )}
+              <div style={{ height: 10 }} />
+            </div>
+          ))}
+          {vm.isPaging && (
+            <div style={{ display: 'flex', justifyContent: 'center', paddingBlock: 10 }}>
+              <CircularProgress size={24} sx={{ color: AppColors.gold }} />
+            </div>
+          )}
+        </div>
+      )}
+    </div>
+  );
+});
+
+const HomeContent = observer(function HomeContent({ vm }: { vm: HomeViewModel }) {
+  const homeData = vm.homeData;
+  return (
+    <>
+      <HomeHeader vm={vm} />
+      <div style={{ height: 10 }} />
+      <div style={{ paddingInline: SIDE }}>
+        <SearchSortWidget
+          onSearch={() => {
+            sendEvent('button_click_search', { from: 'home_screen' });
+            void appNavigator.open(HomeRoutes.search);
+          }}
+          onSort={() => {
+            sendEvent('button_click_sort_by', { from: 'home_screen' });
+            void showHomeSortSheet(vm, find(EventsManager));
+          }}
+        />
+      </div>
+      <div style={{ height: 10 }} />
+      {homeData !== null && <RestaurantTypesRow homeData={homeData} />}
+      {homeData !== null && <RecentOrders homeData={homeData} />}
+      <RestaurantSection vm={vm} />
+      <div style={{ height: 10 }} />
+    </>
+  );
+});
+
+/** Space kept under the list so that the basket bar never hides its end. */
+const BasketSpace = observer(function BasketSpace() {
+  const shown = find(BasketManager).showBasketBar;
+  return shown ? <div style={{ height: BASKET_BAR_HEIGHT + BASKET_BAR_MARGIN }} /> : null;
+});
+
+/**
+ * The home screen: the placeholder while it loads, then one scrolling list of the header, search
+ * and sort, restaurant types, recent orders and the restaurants (with the banners after the
+ * fifth and the popular dishes after the tenth); the basket bar floats at the bottom.
+ */
+export const HomeView = observer(function HomeView() {
+  const vm = useFind(HomeViewModel);
+  const box = useRef<HTMLDivElement>(null);
+
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (!element) return undefined;
+    const controller = vm.scrollController;
+    controller.attach(element);
+    return () => controller.detach(element);
+  }, [vm]);
+
+  const frame: CSSProperties = { position: 'relative', width: '100%', height: screenSize.height };
+  return (
+    <div data-testid="home-view" style={frame}>
+      <div
+        ref={box}
+        data-testid="home-scroll"
+        onScroll={() => vm._scrollListener()}
+        style={{ width: '100%', height: '100%', overflowX: 'hidden', overflowY: 'auto' }}
+      >
+        {vm.isLoading ? <HomeShimmerWidget /> : <HomeContent vm={vm} />}
+        <BasketSpace />
+      </div>
+      <div style={{ position: 'absolute', insetInline: 0, bottom: 0, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}>
+        <div style={{ width: '100%', pointerEvents: 'auto' }}>
+          <BasketBottomWidget />
+        </div>
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,51 @@
+import { useTheme } from '@mui/material/styles';
+import { observer } from 'mobx-react-lite';
+import type { Group } from '../../models/menu/group';
+import { groupRules } from '../../view_models/item_addon_rules';
+import { ExpandedHeadline } from '../../widgets/general_widgets/expanded_headline';
+import { AddOnWidget } from './add_on_widget';
+import { ItemColors } from './item_colors';
+import { groupSubtitle } from './item_texts';
+
+export interface AddOnGroupWidgetProps {
+  group: Group;
+  /** The section still needs a choice. */
+  isMarked: boolean;
+}
+
+/** One add-on group of the dish, with its heading and its add-ons. */
+export const AddOnGroupWidget = observer(function AddOnGroupWidget({ group, isMarked }: AddOnGroupWidgetProps) {
+  const theme = useTheme();
+  const rules = groupRules(group);
+  const textColor = theme.palette.expansionTile.textColor;
+  // A group without an id cannot be told apart from the others; its rows stay inert.
+  const groupId = group.id ?? -1;
+  return (
+    <div
+      data-testid="add-on-group"
+      data-marked={isMarked || undefined}
+      style={{ border: `1px solid ${ItemColors.subtitle}`, borderRadius: 10, padding: 12, marginBottom: 16 }}
+    >
+      <ExpandedHeadline
+        title={group.addonGroup?.name ?? ''}
+        subtitle={groupSubtitle(rules)}
+        titleColor={textColor}
+        subtitleColor={isMarked ? ItemColors.missingChoice : ItemColors.subtitle}
+        arrowColor={theme.palette.expansionTile.iconColor}
+      >
+        <div style={{ marginTop: 12 }}>
+          {(group.addonGroup?.addOns ?? []).map((addOn, index) => (
+            <AddOnWidget
+              key={`${addOn.id ?? 'none'}-${index}`}
+              groupId={groupId}
+              addOn={addOn}
+              textColor={textColor}
+              isRadio={rules.radio}
+              showStepper={rules.stepper}
+            />
+          ))}
+        </div>
+      </ExpandedHeadline>
+    </div>
+  );
+});

@@ -1,0 +1,132 @@
+import { Fragment } from 'react';
+import type { MouseEvent } from 'react';
+import { useTheme } from '@mui/material/styles';
+import { observer } from 'mobx-react-lite';
+import { useFind } from '../../framework/hooks';
+import { sh, sp, sw } from '../../framework/sizing';
+import { tr } from '../../framework/translation';
+import { FromEnum } from '../../enums/from_enum';
+import { themeTextColor } from '../../theme/theme_controller';
+import { SearchViewModel } from '../../view_models/search_view_model';
+import type { TextFieldController } from '../../view_models/search_view_model';
+import { AssetIcon } from '../../widgets/common/asset_icon';
+import { DeliveringToWidget } from '../../widgets/general_widgets/delivering_to_widget';
+import { RestaurantIcons } from '../../widgets/restaurants_widgets/restaurant_icons';
+import { ItemSearchWidget } from '../../widgets/search_widgets/item_search_widget';
+import { RestaurantSearchWidget } from '../../widgets/search_widgets/restaurant_search_widget';
+import { SearchShmmer } from '../../widgets/shimmer_widgets/search_shmmer';
+import { deliveryBarActions } from '../restaurants/delivery_bar_actions';
+import { BackTopBar } from '../restaurants/list_screen_parts';
+
+function selectionOf(input: HTMLInputElement): { start: number; end: number } {
+  const start = input.selectionStart ?? input.value.length;
+  return { start, end: input.selectionEnd ?? start };
+}
+
+const SearchField = observer(function SearchField({ controller }: { controller: TextFieldController }) {
+  const theme = useTheme();
+  const color = themeTextColor();
+  return (
+    <label
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 8,
+        width: sw(0.95),
+        maxWidth: '100%',
+        boxSizing: 'border-box',
+        height: 44,
+        paddingInline: 12,
+        border: `2px solid ${theme.palette.colorScheme?.secondary ?? color}`,
+        borderRadius: 5,
+      }}
+    >
+      <AssetIcon asset={RestaurantIcons.search} size={18} color={color} />
+      <input
+        type="search"
+        data-testid="search-field"
+        aria-label={tr('what_are_you_craving')}
+        placeholder={tr('what_are_you_craving')}
+        value={controller.text}
+        onChange={(event) => controller.setValue(event.target.value, selectionOf(event.target))}
+        onSelect={(event) => controller.setValue(event.currentTarget.value, selectionOf(event.currentTarget))}
+        enterKeyHint="search"
+        autoComplete="off"
+        style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', color, fontSize: sp(10) }}
+      />
+    </label>
+  );
+});
+
+/** Search of restaurants and dishes: results come once typing pauses. */
+export const SearchView = observer(function SearchView() {
+  const vm = useFind(SearchViewModel);
+  const theme = useTheme();
+  const secondary = theme.palette.colorScheme?.secondary ?? themeTextColor();
+  const showResults = vm.lastQuery !== '' || vm.searchResults.length > 0;
+
+  const dropFocus = (event: MouseEvent) => {
+    if (event.target instanceof HTMLInputElement) return;
+    const active = document.activeElement;
+    if (active instanceof HTMLElement) active.blur();
+  };
+
+  let body;
+  if (!showResults) {
+    body = (
+      <p data-testid="search-prompt" style={{ textAlign: 'center', color: themeTextColor(), fontSize: sp(10) }}>
+        {tr('SearchForFavorite')}
+      </p>
+    );
+  } else if (vm.isLoading) {
+    body = <SearchShmmer />;
+  } else if (vm.searchResults.length === 0) {
+    body = (
+      <p data-testid="search-no-results" style={{ textAlign: 'center', color: themeTextColor(), fontSize: sp(10) }}>
+        {tr('no_results_found')}
+      </p>
+    );
+  } else {
+    body = (
+      <div data-testid="search-results">
+        {vm.searchResults.map((result, index) => (
+          <Fragment key={`${result.id}-${index}`}>
+            <div style={{ height: 10 }} />
+            <RestaurantSearchWidget result={result} />
+            {result.foodItems.length > 0 && (
+              <div
+                data-testid="search-dishes"
+                style={{ display: 'flex', gap: 10, overflowX: 'auto', overflowY: 'hidden', height: sh(0.17), marginTop: 10 }}
+              >
+                {result.foodItems.map((dish, at) => (
+                  <ItemSearchWidget key={`${dish.id ?? 'd'}-${at}`} foodItem={dish} result={result} />
+                ))}
+              </div>
+            )}
+            <hr style={{ border: 'none', borderTop: `1px solid ${secondary}`, margin: '10px 0 0' }} />
+          </Fragment>
+        ))}
+      </div>
+    );
+  }
+
+  return (
+    <div
+      data-testid="search-view"
+      onClick={dropFocus}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: theme.palette.background.default }}
+    >
+      <BackTopBar>
+        <div style={{ height: 40, display: 'flex', alignItems: 'center' }}>
+          <DeliveringToWidget from={FromEnum.search} {...deliveryBarActions(() => vm.getCurrentSearch())} />
+        </div>
+      </BackTopBar>
+      <div style={{ flex: 1, overflowY: 'auto', overflowX: 'hidden', paddingInline: 10, paddingBottom: 20 }}>
+        <div style={{ display: 'flex', justifyContent: 'center' }}>
+          <SearchField controller={vm.searchController} />
+        </div>
+        {body}
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,92 @@
+import { useContext } from 'react';
+import { useTheme } from '@mui/material/styles';
+import { observer } from 'mobx-react-lite';
+import { appNavigator } from '../../framework/navigator';
+import type { AppNavigator } from '../../framework/navigator';
+import { find } from '../../framework/registry';
+import { RouteContext } from '../../framework/route_context';
+import { sh } from '../../framework/sizing';
+import { tr } from '../../framework/translation';
+import { Fonts, fontStack } from '../../helper/fonts';
+import { LocationManager } from '../../managers/location_manager';
+import { BasketViewModel } from '../../view_models/basket_view_model';
+import { AppButton } from '../common/app_button';
+import { AddressWidget } from './address_widget';
+
+const ADD_NEW_ADDRESS_VIEW = '/addNewAddressView';
+
+export interface ChooseDeliveryLocationProps {
+  /** Default: the registered ones. */
+  basketViewModel?: Pick<BasketViewModel, 'selectAddress'>;
+  locationManager?: Pick<LocationManager, 'addresses' | 'selectedAddress'>;
+  navigator?: Pick<AppNavigator, 'open' | 'close'>;
+}
+
+/**
+ * The delivery-address chooser, shown as a bottom sheet: the saved addresses with the one in
+ * use marked, and a way to add one. Choosing an address makes it the delivery address and
+ * closes the sheet; what follows is up to the screen that opened it.
+ */
+export const ChooseDeliveryLocation = observer(function ChooseDeliveryLocation({
+  basketViewModel,
+  locationManager,
+  navigator = appNavigator,
+}: ChooseDeliveryLocationProps) {
+  const theme = useTheme();
+  const route = useContext(RouteContext);
+  const location = locationManager ?? find(LocationManager);
+  const textColor = theme.palette.expansionTile.textColor;
+  const addresses = location.addresses;
+  const selectedId = location.selectedAddress.id;
+
+  const choose = (addressId: number | null) => {
+    if (addressId !== null) (basketViewModel ?? find(BasketViewModel)).selectAddress(addressId);
+    if (route) navigator.close(route);
+  };
+
+  const addNew = () => {
+    navigator.open(ADD_NEW_ADDRESS_VIEW).catch((error: unknown) => console.warn('Address form not opened', error));
+  };
+
+  return (
+    <div
+      data-testid="choose-delivery-location"
+      style={{
+        // A plain sheet may be lower than this; the sheet then scrolls.
+        height: sh(0.8),
+        boxSizing: 'border-box',
+        padding: 20,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 16,
+        borderTopLeftRadius: 10,
+        borderTopRightRadius: 10,
+        fontFamily: fontStack(Fonts.Inter),
+      }}
+    >
+      <span style={{ color: textColor, fontWeight: 700, fontSize: 18 }}>{tr('choose_delivery_location')}</span>
+      <div style={{ height: sh(0.35), flex: 'none', overflowY: 'auto' }}>
+        {addresses.length === 0 ? (
+          <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', color: textColor }}>
+            {tr('you_dont_have_any_saved_addresses')}
+          </div>
+        ) : (
+          addresses.map((address, index) => (
+            <AddressWidget
+              key={address.id ?? `address-${index}`}
+              address={address}
+              selectedId={selectedId}
+              onSelect={() => choose(address.id)}
+            />
+          ))
+        )}
+      </div>
+      <AppButton label={tr('addNewAddress')} width={Infinity} maxWidth={Infinity} onPressed={addNew} />
+    </div>
+  );
+});
+
+/** Opens the chooser as a bottom sheet; settles once it has closed, however it closed. */
+export function openChooseDeliveryLocation(navigator: Pick<AppNavigator, 'showSheet'> = appNavigator): Promise<unknown> {
+  return navigator.showSheet(() => <ChooseDeliveryLocation />);
+}

@@ -1,0 +1,29 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { appNavigator } from '../../framework/navigator';
+import { openItemSheet } from './item_sheet';
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('openItemSheet', () => {
+  it('opens the item page as a full-height sheet with the dish and its restaurant', () => {
+    const showSheet = vi.spyOn(appNavigator, 'showSheet').mockResolvedValue(undefined);
+    void openItemSheet(8, 801);
+    expect(showSheet).toHaveBeenCalledTimes(1);
+    expect(showSheet.mock.calls[0][1]).toMatchObject({
+      scrollControlled: true,
+      args: { restaurant_id: 8, item_id: 801, navigate_to_restaurant: true },
+    });
+  });
+
+  it.each<[unknown, unknown]>([
+    [null, 801],
+    [8, null],
+    [0, 801],
+    [8, 1.5],
+    [-8, 801],
+  ])('restaurant %j and dish %j open nothing', async (restaurantId, itemId) => {
+    const showSheet = vi.spyOn(appNavigator, 'showSheet').mockResolvedValue(undefined);
+    await openItemSheet(restaurantId as number | null, itemId as number | null);
+    expect(showSheet).not.toHaveBeenCalled();
+  });
+});
