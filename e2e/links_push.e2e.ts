@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { control, launchBrowser, openApp, quietSignedInUser, routes, waitForTopRoute } from './support/browser';
+import { control, launchBrowser, openApp, quietSignedInUser, routes, serverRequests, waitForTopRoute } from './support/browser';
 
 interface PlatformRecord {
   service: string;
@@ -45,6 +45,32 @@ describe('links, push and support chat', () => {
     ]);
     const events = (await records(page, 'eventAnalytics')).filter((r) => r.args[0] === 'access_dynamic_link');
     expect(events).toHaveLength(1);
+    await page.context().close();
+  });
+
+  it('checks a coupon link with the server and hands the code to the basket', async () => {
+    const page = await signedInApp();
+    // A link that arrives once the home has settled (the common case).
+    await page.locator('[data-testid="restaurant-types"]').waitFor();
+    await expect.poll(async () => (await serverRequests()).filter((r) => r.path === '/api/v1/user/cart').length).toBeGreaterThan(0);
+    await openLink(page, 'https://kuvano.bh/?type=coupon&code=WELCOME10');
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __kuvano: { snackBar(): string | null } }).__kuvano.snackBar()))
+      .toBe('A coupon code: WELCOME10 is applied for your next order.');
+    const requests = await serverRequests();
+    expect(requests.filter((r) => r.path === '/api/v1/user/checkCoupon').map((r) => r.query)).toEqual([{ couponCode: 'WELCOME10' }]);
+    // The code waits under "coupon" until the basket controller applies it to the next basket.
+    await expect.poll(async () => (await serverRequests()).some((r) => r.path === '/api/v1/user/cart' && r.query.couponId === '1')).toBe(true);
+    expect((await routes(page)).map((r) => r.name)).toEqual(['/AppView']);
+    await page.context().close();
+  });
+
+  it('does not keep a coupon the server refuses', async () => {
+    const page = await signedInApp();
+    await openLink(page, 'https://kuvano.bh/?type=coupon&code=RAMADAN20');
+    await expect.poll(async () => (await serverRequests()).filter((r) => r.path.includes('oupon')).length).toBeGreaterThan(0);
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.coupon'))).toBeNull();
     await page.context().close();
   });
 
