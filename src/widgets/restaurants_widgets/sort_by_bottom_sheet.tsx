@@ -9,7 +9,7 @@ import { AppTextStyle } from '../../helper/app_text_style';
 import type { EventsManager } from '../../managers/events_manager';
 import { AppColors } from '../../theme/app_colors';
 import { currentAppTheme, themeTextColor } from '../../theme/theme_controller';
-import type { RestaurantsViewModel } from '../../view_models/restaurants_view_model';
+import { Fonts, fontStack } from '../../helper/fonts';
 
 /** The sort options, in the order the sheet lists them. */
 export const SORT_OPTIONS: readonly SortEnum[] = [
@@ -20,7 +20,11 @@ export const SORT_OPTIONS: readonly SortEnum[] = [
   SortEnum.aToZ,
 ];
 
-type Sorting = Pick<RestaurantsViewModel, 'selectedSort' | 'selectSort'>;
+/** A list that can be sorted: the home's and the restaurants-by-type list. */
+export interface Sorting {
+  readonly selectedSort: SortEnum;
+  selectSort(option: SortEnum): Promise<unknown>;
+}
 
 export interface SortSelectionWidgetProps {
   option: SortEnum;
@@ -61,7 +65,9 @@ export const SortSelectionWidget = observer(function SortSelectionWidget({ optio
         onClick={onRow}
         style={{ flex: 1, justifyContent: 'flex-start', minHeight: 40 }}
       >
-        <span style={{ color: selected ? AppColors.gold : themeTextColor(), fontSize: 15 }}>{label}</span>
+        <span style={{ color: selected ? AppColors.gold : themeTextColor(), fontFamily: fontStack(Fonts.Inter), fontSize: 15 }}>
+          {label}
+        </span>
       </ButtonBase>
     </div>
   );
@@ -71,13 +77,19 @@ export interface SortByBottomSheetProps {
   viewModel: Sorting;
   events: Pick<EventsManager, 'customEvents'>;
   onClose: () => void;
+  testId?: string;
 }
 
 /** The restaurant list's sort sheet. */
-export const SortByBottomSheet = observer(function SortByBottomSheet({ viewModel, events, onClose }: SortByBottomSheetProps) {
+export const SortByBottomSheet = observer(function SortByBottomSheet({
+  viewModel,
+  events,
+  onClose,
+  testId = 'restaurants-sort-sheet',
+}: SortByBottomSheetProps) {
   return (
     <div
-      data-testid="restaurants-sort-sheet"
+      data-testid={testId}
       style={{
         backgroundColor: currentAppTheme().palette.background.default,
         borderTopLeftRadius: 15,
