@@ -109,19 +109,24 @@ describe('home screen', () => {
   });
 
   it('with 10 or more also shows the popular dishes after the tenth, and pages to the end without repeats', async () => {
-    page = await openHome(browser);
+    const home = await openHome(browser);
+    page = home;
     expect(await listedIds(page)).toHaveLength(10);
     expect(await entryHolding(page, 'banner-carousel')).toBe(5);
     expect(await entryHolding(page, 'home-popular-dishes')).toBe(10);
     const total = (await serverPage(1)).count;
     for (let round = 0; round < 6 && (await listedIds(page)).length < total; round++) {
-      await scrollToEnd(page);
       const before = (await listedIds(page)).length;
-      await page.waitForFunction(
-        (count) => document.querySelectorAll('[data-testid="home-restaurant-entry"]').length > count,
-        before,
-        { timeout: 10000 },
-      );
+      // A scroll that lands while another load runs is ignored, as a user's would be: scroll again.
+      await expect
+        .poll(
+          async () => {
+            await scrollToEnd(home);
+            return (await listedIds(home)).length;
+          },
+          { timeout: 10000, interval: 300 },
+        )
+        .toBeGreaterThan(before);
     }
     const ids = await listedIds(page);
     expect(ids).toHaveLength(total);
