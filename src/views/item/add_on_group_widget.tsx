@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import type { Group } from '../../models/menu/group';
 import { groupRules } from '../../view_models/item_addon_rules';
 import { ExpandedHeadline } from '../../widgets/general_widgets/expanded_headline';
-import { AddOnWidget } from './add_on_widget';
+import { AddOnList } from './add_on_widget';
 import { ItemColors } from './item_colors';
 import { groupSubtitle } from './item_texts';
 
@@ -33,18 +33,7 @@ export const AddOnGroupWidget = observer(function AddOnGroupWidget({ group, isMa
         subtitleColor={isMarked ? ItemColors.missingChoice : ItemColors.subtitle}
         arrowColor={theme.palette.expansionTile.iconColor}
       >
-        <div style={{ marginTop: 12 }}>
-          {(group.addonGroup?.addOns ?? []).map((addOn, index) => (
-            <AddOnWidget
-              key={`${addOn.id ?? 'none'}-${index}`}
-              groupId={groupId}
-              addOn={addOn}
-              textColor={textColor}
-              isRadio={rules.radio}
-              showStepper={rules.stepper}
-            />
-          ))}
-        </div>
+        <AddOnList groupId={groupId} addOns={group.addonGroup?.addOns ?? []} textColor={textColor} rules={rules} />
       </ExpandedHeadline>
     </div>
   );

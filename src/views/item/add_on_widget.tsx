@@ -75,3 +75,28 @@ export const AddOnWidget = observer(function AddOnWidget({ groupId, addOn, textC
     </div>
   );
 });
+
+export interface AddOnListProps {
+  groupId: number;
+  addOns: readonly AddOn[];
+  textColor: string;
+  rules: { radio: boolean; stepper: boolean };
+}
+
+/** The add-ons of one section, under its heading. */
+export function AddOnList({ groupId, addOns, textColor, rules }: AddOnListProps) {
+  return (
+    <div style={{ marginTop: 12 }}>
+      {addOns.map((addOn, index) => (
+        <AddOnWidget
+          key={`${addOn.id ?? 'none'}-${index}`}
+          groupId={groupId}
+          addOn={addOn}
+          textColor={textColor}
+          isRadio={rules.radio}
+          showStepper={rules.stepper}
+        />
+      ))}
+    </div>
+  );
+}

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { tr } from '../../framework/translation';
 import { BASE_GROUP_ID } from '../../view_models/item_view_model';
 import { ExpandedHeadline } from '../../widgets/general_widgets/expanded_headline';
-import { AddOnWidget } from './add_on_widget';
+import { AddOnList } from './add_on_widget';
 import { ItemColors } from './item_colors';
 import { baseSubtitle } from './item_texts';
 import { useItemViewModel } from './item_view_model_context';
@@ -29,18 +29,7 @@ export const BaseAddOnGroupWidget = observer(function BaseAddOnGroupWidget({ isM
         subtitleColor={isMarked ? ItemColors.missingChoice : ItemColors.subtitle}
         arrowColor={theme.palette.expansionTile.iconColor}
       >
-        <div style={{ marginTop: 12 }}>
-          {addOns.map((addOn, index) => (
-            <AddOnWidget
-              key={`${addOn.id ?? 'none'}-${index}`}
-              groupId={BASE_GROUP_ID}
-              addOn={addOn}
-              textColor={textColor}
-              isRadio={rules.radio}
-              showStepper={rules.stepper}
-            />
-          ))}
-        </div>
+        <AddOnList groupId={BASE_GROUP_ID} addOns={addOns} textColor={textColor} rules={rules} />
       </ExpandedHeadline>
     </div>
   );
