@@ -168,3 +168,11 @@ export async function quietSignedInUser(): Promise<Record<string, PreferenceValu
   await control('POST', '/__control/popup', { kind: 'none' });
   return { ...session, ...returningUser() };
 }
+
+/** Opens a route by name over the current stack (a screen not built yet would hold the button). */
+export async function openRoute(page: Page, name: string, args?: unknown): Promise<void> {
+  await page.evaluate(
+    ([route, routeArgs]) => (window as unknown as { __kuvano: { open(n: unknown, a?: unknown): void } }).__kuvano.open(route, routeArgs),
+    [name, args] as const,
+  );
+}

@@ -10,6 +10,8 @@ export interface TestSurfaceRoute {
 export interface KuvanoTestSurface {
   routes(): TestSurfaceRoute[];
   systemBack(): void;
+  /** Opens a route by name, as a screen's button would. */
+  open(name: string, args?: unknown): void;
   openLink(url: string): void;
   /** Delivers a push message while the app is in the foreground. */
   emitPush(data: Record<string, string>): void;
@@ -35,6 +37,7 @@ export function installTestSurface(extra: TestSurfaceHooks): void {
   window.__kuvano = {
     routes: () => appNavigator.stack.map((route) => ({ name: route.name, args: route.args, kind: route.kind })),
     systemBack: () => appNavigator.systemBack(),
+    open: (name, args) => void appNavigator.open(name, args),
     openLink: (url) => extra.openLink(url),
     emitPush: (data) => extra.emitPush(data),
     platform: () => extra.platformRecords(),

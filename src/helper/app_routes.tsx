@@ -18,6 +18,11 @@ import { SearchView } from '../views/search/search_view';
 import { SearchViewModel } from '../view_models/search_view_model';
 import { RecommendedView } from '../views/recommended/recommended_view';
 import { RecommendedViewModel } from '../view_models/recommended_view_model';
+import { LanguageView } from '../views/profile/language_view';
+import { LanguageViewModel } from '../view_models/language_view_model';
+import { TermsConditionView } from '../views/profile/terms_condition_view';
+import { PrivacyPolicyView } from '../views/profile/privacy_policy_view';
+import { TermsConditionViewModel } from '../view_models/terms_condition_view_model';
 
 /** Route names, letter for letter; the server's links and the other screens open these. */
 export const RouteNames = {
@@ -85,7 +90,7 @@ export const AppRoutes = {
       { name: R.myWalletView, screen: notBuiltView('MyWalletView') },
       { name: R.whatIsCredit, screen: notBuiltView('WhatIsCreditView') },
       { name: R.notificationsSettingsView, screen: notBuiltView('NotificationsSettingsView') },
-      { name: R.languageView, screen: notBuiltView('LanguageView') },
+      { name: R.languageView, screen: LanguageView, controllers: [LanguageViewModel] },
       { name: R.restaurantView, screen: RestaurantView, controllers: [RestaurantViewModel] },
       { name: R.itemView, screen: ItemView, controllers: [ItemViewModel] },
       { name: R.basketView, screen: notBuiltView('BasketView') },
@@ -108,14 +113,14 @@ export const AppRoutes = {
       { name: R.editMyFavoriteCuisineView, screen: notBuiltView('EditMyFavoriteCuisineView') },
       { name: R.editAllergiesView, screen: notBuiltView('EditAllergiesView') },
       { name: R.myCusineLoginView, screen: notBuiltView('MyCuisineLoginView') },
-      { name: R.termsConditionView, screen: notBuiltView('TermsConditionView') },
+      { name: R.termsConditionView, screen: TermsConditionView, controllers: [TermsConditionViewModel] },
       { name: R.search, screen: SearchView, controllers: [SearchViewModel] },
       { name: R.allergicLoginView, screen: notBuiltView('AllergicLoginView') },
       { name: R.restaurantSearch, screen: RestaurantSearchView, controllers: [RestaurantViewModel] },
       { name: R.recommended, screen: RecommendedView, controllers: [RecommendedViewModel] },
       { name: R.socialPhone, screen: notBuiltView('SocialPhoneView') },
       { name: R.register, screen: notBuiltView('RegisterView') },
-      { name: R.privacyPolicy, screen: notBuiltView('PrivacyPolicyView') },
+      { name: R.privacyPolicy, screen: PrivacyPolicyView, controllers: [TermsConditionViewModel] },
       { name: R.cashbackTransactions, screen: notBuiltView('CashbackTransactionsView') },
       { name: R.loyaltyProgramTerms, screen: notBuiltView('LoyaltyProgramTerms') },
       { name: R.myProfileView, screen: notBuiltView('MyProfileView') },

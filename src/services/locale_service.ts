@@ -4,7 +4,7 @@ import type { PreferencesStore } from '../framework/preferences';
 import { translations } from '../framework/translation';
 import type { LanguageCode } from '../framework/translation';
 
-const languageKey = 'languageKey';
+export const languageKey = 'languageKey';
 const languages: readonly string[] = ['en', 'ar'] satisfies LanguageCode[];
 
 function isLanguageCode(code: string): code is LanguageCode {

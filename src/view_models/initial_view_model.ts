@@ -30,6 +30,13 @@ import { CouponViewModel } from './coupon_view_model';
 import { MyOrdersViewModel } from './my_orders_view_model';
 import { ChooseStyleViewModel } from './choose_style_view_model';
 import { WelcomeViewModel } from './welcome_view_model';
+import { appNavigator } from '../framework/navigator';
+import { RouteNames } from '../helper/app_routes';
+import { GeneralDataService } from '../services/general_data_service';
+import { LocaleService } from '../services/locale_service';
+import { ensureThemeController } from '../theme/theme_controller';
+import { LanguageViewModel } from './language_view_model';
+import { TermsConditionViewModel } from './terms_condition_view_model';
 
 /**
  * Registers the screen controllers when the root app starts. The welcome controller is built when
@@ -102,6 +109,18 @@ export const InitialViewModel = {
     registry.lazyPut(RecommendedViewModel, () => new RecommendedViewModel(find(EventsManager), find(RecommendedDataService)));
     registry.lazyPut(SliderBannerWidgetViewModel, () => new SliderBannerWidgetViewModel(find(GeneralManager), find(EventsManager)));
     registry.lazyPut(CouponViewModel, () => new CouponViewModel(find(PREFERENCES), find(CouponDataService)));
+    registry.lazyPut(
+      LanguageViewModel,
+      () =>
+        new LanguageViewModel({
+          preferences: find(PREFERENCES),
+          localeService: find(LocaleService),
+          updateTheme: () => ensureThemeController().updateTheme(),
+          navigator: appNavigator,
+          homeRoute: RouteNames.appView,
+        }),
+    );
+    registry.lazyPut(TermsConditionViewModel, () => new TermsConditionViewModel(find(GeneralDataService)));
     registry.lazyPut(ChooseStyleViewModel, () => new ChooseStyleViewModel(find(UserDataService)));
 
     // The basket's "add more" and the end of order tracking reload the home with the nearest address.
