@@ -10,6 +10,7 @@ import {
   signedInPreferences,
   waitForTopRoute,
 } from './support/browser';
+import { E2E_ORIGIN } from './support/constants';
 
 interface SocketLogEntry {
   direction: string;
@@ -19,7 +20,7 @@ interface SocketLogEntry {
 }
 
 async function configAnswer(): Promise<{ status: number; message: string; data: Record<string, unknown> }> {
-  const answer = await fetch(`${process.env.KUVANO_E2E_ORIGIN ?? 'http://127.0.0.1:6971'}/api/v1/user/config`);
+  const answer = await fetch(`${E2E_ORIGIN}/api/v1/user/config`);
   return (await answer.json()) as { status: number; message: string; data: Record<string, unknown> };
 }
 
