@@ -1,5 +1,5 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
-import type { KeyValuePort } from './key_value_port';
+import type { KeyValuePort } from '../framework/key_value_store';
 import { PreferencesKeyValueStore } from './preferences_key_value_store';
 
 /** Prefix of the secure store's keys when it falls back to the plain preferences file. */
