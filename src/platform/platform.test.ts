@@ -12,6 +12,7 @@ import { FakeSystemBack } from './fakes/fake_system_back';
 import { FetchHttpTransport } from './fetch_http_transport';
 import { createPlatform, getFakeServices, getPlatform, getTestSurfaceHooks, resetPlatform, setPlatform } from './platform';
 import { PreferencesKeyValueStore } from './preferences_key_value_store';
+import { NativeSecureKeyValueStore } from './secure_key_value_store';
 import { WebPaymentSdk } from './web_payment_sdk';
 import { WebPush } from './web_push';
 import { WebSupportChat } from './web_support_chat';
@@ -47,6 +48,7 @@ describe('platform selection', () => {
     expect(platform.http).toBeInstanceOf(CapacitorHttpTransport);
     expect(platform.systemBack).toBeInstanceOf(CapacitorSystemBack);
     expect(platform.push).toBeInstanceOf(CapacitorPush);
+    expect(platform.secureStore).toBeInstanceOf(NativeSecureKeyValueStore);
     expect(platform.paymentSdk).toBeInstanceOf(WebPaymentSdk);
     expect(platform.supportChat).toBeInstanceOf(WebSupportChat);
   });
