@@ -9,9 +9,8 @@ import { AppFrame } from './framework/app_frame';
 import { find } from './framework/registry';
 import { screenSize } from './framework/sizing';
 import { translations } from './framework/translation';
-import { getFakeServices, getPlatform, platformRecords } from './platform/platform';
+import { getPlatform, getTestSurfaceHooks } from './platform/platform';
 import type { Platform } from './platform/platform';
-import { pushMessage } from './platform/fakes/fake_push';
 import { AppRoutes, RouteNames } from './helper/app_routes';
 import { InitServices } from './helper/init_services';
 import { settings } from './helper/settings';
@@ -75,13 +74,10 @@ async function main(): Promise<void> {
   await InitServices.initServices(platform);
   await InitServices.lateRegistrations();
 
-  if (import.meta.env.MODE === 'e2e') {
+  const testSurfaceHooks = getTestSurfaceHooks();
+  if (import.meta.env.MODE === 'e2e' && testSurfaceHooks !== null) {
     const { installTestSurface } = await import('./framework/test_surface');
-    installTestSurface({
-      platformRecords,
-      openLink: (url) => getFakeServices()?.deepLinks.emitLink(url),
-      emitPush: (data) => getFakeServices()?.push.emitForegroundMessage(pushMessage(data)),
-    });
+    installTestSurface(testSurfaceHooks);
   }
 
   appNavigator.setRoutes(AppRoutes.appRoutes());

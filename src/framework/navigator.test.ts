@@ -4,7 +4,7 @@ import { appNavigator } from './navigator';
 import type { AppRoute, RouteDefinition } from './navigator';
 import { registry } from './registry';
 import { resetFrameworkForTests } from './testing';
-import type { SystemBackPort } from '../platform/system_back_port';
+import type { SystemBackPort } from './system_back';
 
 const Screen = () => null;
 

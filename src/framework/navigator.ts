@@ -2,7 +2,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 import { registry as globalRegistry } from './registry';
 import type { ServiceKey, ServiceRegistry } from './registry';
-import type { SystemBackPort } from '../platform/system_back_port';
+import type { SystemBackPort } from './system_back';
 
 export type RouteKind = 'page' | 'dialog' | 'sheet';
 export type RouteSurface = 'paper' | 'transparent';

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { PreferencesStore, decodeStored, encodeStored } from './preferences';
-import type { KeyValuePort } from '../platform/key_value_port';
+import type { KeyValuePort } from './key_value_store';
 
 /** An in-memory store whose writes finish only when released, to expose ordering. */
 class MemoryPort implements KeyValuePort {

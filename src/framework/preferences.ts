@@ -1,5 +1,5 @@
 import { Token } from './registry';
-import type { KeyValuePort } from '../platform/key_value_port';
+import type { KeyValuePort } from './key_value_store';
 
 /**
  * How typed values sit in the text stores. Texts are kept as they are, so the stores stay

@@ -67,12 +67,12 @@ export const InitServices = {
       DynamicLinkManager,
       new DynamicLinkManager(preferences, events, platform.deepLinks, { findCouponChecker: () => find(CouponViewModel) }),
     );
-    registry.put(TapManager, new TapManager());
+    registry.put(TapManager, new TapManager(platform.paymentSdk));
     registry.put(LocationManager, new LocationManager(find(CartDataService), events, preferences, { location: platform.location }));
 
     await registry.putAsync(UserManager, async () => {
       const manager = new UserManager(events, find(HttpManager), find(LocationManager), preferences, find(UserDataService), {
-        supportChat: new ZendeskHelper(),
+        supportChat: new ZendeskHelper(platform.supportChat),
       });
       await manager.init();
       return manager;

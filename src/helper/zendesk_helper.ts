@@ -1,4 +1,3 @@
-import { defaultSupportChatPort } from '../platform/support_chat_port';
 import type { ChannelValue, SupportChatPort } from '../platform/support_chat_port';
 
 /** The account to initialise the SDK with, and where the chat token comes from when it asks. */
@@ -39,7 +38,7 @@ export const CHAT_SCREEN_SETTINGS = {
 export class ZendeskHelper {
   private getJwt: (() => string | Promise<string>) | null = null;
 
-  constructor(private readonly port: SupportChatPort = defaultSupportChatPort()) {}
+  constructor(private readonly port: SupportChatPort) {}
 
   /** Answers the SDK's calls from now on, then initialises it with the account. */
   async initialize(setup: ChatSetup): Promise<void> {

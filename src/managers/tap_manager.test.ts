@@ -35,8 +35,4 @@ describe('TapManager start hook', () => {
     await expect(new TapManager(sdk, { settings: keys, log: (line) => logs.push(line) }).onInit()).resolves.toBeUndefined();
     expect(logs).toEqual(['Payment SDK setup failed: Error']);
   });
-
-  it('can be built without arguments', () => {
-    expect(new TapManager().sdk).toBeDefined();
-  });
 });

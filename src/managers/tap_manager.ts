@@ -1,9 +1,6 @@
 import { settings as appSettings } from '../helper/settings';
 import type { Settings } from '../helper/settings';
-import { consoleDebugLog } from '../platform/debug_log';
-import { FakePaymentSdk } from '../platform/fakes/fake_payment_sdk';
 import type { PaymentSdkPort } from '../platform/payment_sdk_port';
-import { WebPaymentSdk } from '../platform/web_payment_sdk';
 
 export type PaymentKeySettings = Pick<
   Settings,
@@ -15,12 +12,6 @@ export interface TapManagerOptions {
   log?: (line: string) => void;
 }
 
-/** Test builds record what the SDK is given; elsewhere the browser stand-in takes it. */
-function defaultPaymentSdk(): PaymentSdkPort {
-  if (appSettings.isTestBuild) return new FakePaymentSdk();
-  return new WebPaymentSdk(appSettings.isDebugBuild ? consoleDebugLog : null);
-}
-
 /**
  * The payment provider SDK's manager, kept for the whole run. It holds no state: what it
  * configures is kept by the SDK binding.
@@ -30,7 +21,7 @@ export class TapManager {
   private readonly log: (line: string) => void;
 
   constructor(
-    readonly sdk: PaymentSdkPort = defaultPaymentSdk(),
+    readonly sdk: PaymentSdkPort,
     options: TapManagerOptions = {},
   ) {
     this.settings = options.settings ?? appSettings;

@@ -1,7 +1,7 @@
 import { App } from '@capacitor/app';
 import type { AppPlugin } from '@capacitor/app';
 import type { PluginListenerHandle } from '@capacitor/core';
-import type { SystemBackPort } from './system_back_port';
+import type { SystemBackPort } from '../framework/system_back';
 
 /**
  * Android's back key. While a listener is registered Capacitor leaves the key to the app, so

@@ -1,4 +1,7 @@
 import { Capacitor } from '@capacitor/core';
+import type { KeyValuePort } from '../framework/key_value_store';
+import type { SystemBackPort } from '../framework/system_back';
+import type { TestSurfaceHooks } from '../framework/test_surface';
 import { settings } from '../helper/settings';
 import type { EventAnalyticsPort, ProductAnalyticsPort } from './analytics_port';
 import { BrowserCrashReporter } from './browser_crash_reporter';
@@ -19,27 +22,36 @@ import type { DeepLinkPort, ShortLinkPort } from './deep_link_port';
 import type { DeviceInfoPort } from './device_info_port';
 import { createFakeServices } from './fakes/fake_platform';
 import type { FakeServices } from './fakes/fake_platform';
+import { pushMessage } from './fakes/fake_push';
+import { platformRecords } from './fakes/platform_records';
 import { FetchHttpTransport } from './fetch_http_transport';
 import type { HttpTransport } from './http_transport';
-import type { KeyValuePort } from './key_value_port';
 import type { LocalNotificationsPort } from './local_notifications_port';
 import type { LocationPort } from './location_port';
 import { LongLinkBuilder } from './long_link_builder';
+import type { PaymentSdkPort } from './payment_sdk_port';
 import type { PushPort } from './push_port';
 import { createPreferencesStore, createSecureStore } from './secure_key_value_store';
 import type { SharePort } from './share_port';
-import type { SystemBackPort } from './system_back_port';
+import type { SupportChatPort } from './support_chat_port';
 import type { UrlOpenerPort } from './url_opener_port';
 import { WebDeepLinks } from './web_deep_links';
 import { WebLocalNotifications } from './web_local_notifications';
+import { WebPaymentSdk } from './web_payment_sdk';
 import { WebPush } from './web_push';
 import { WebShare } from './web_share';
+import { WebSupportChat } from './web_support_chat';
 import { WebSystemBack } from './web_system_back';
 import { WebUrlOpener } from './web_url_opener';
 
-export { clearPlatformRecords, platformRecords } from './fakes/platform_records';
-export type { PlatformRecord } from './fakes/platform_records';
 export type { FakeServices } from './fakes/fake_platform';
+
+/**
+ * Whether this bundle may carry the recording fakes: only the browser-test build and the unit
+ * tests may. Vite writes the mode in as a literal, so in every other build this is `false` at
+ * compile time, the test branches below fold away, and so does every module only they use.
+ */
+const MAY_CARRY_FAKES = import.meta.env.MODE === 'e2e' || import.meta.env.MODE === 'test';
 
 export interface Platform {
   preferences: KeyValuePort;
@@ -57,10 +69,12 @@ export interface Platform {
   shortLinks: ShortLinkPort;
   share: SharePort;
   urlOpener: UrlOpenerPort;
+  paymentSdk: PaymentSdkPort;
+  supportChat: SupportChatPort;
 }
 
 export interface PlatformChoice {
-  /** Recording fakes for every device service except storage and HTTP. */
+  /** Recording fakes for every device service except storage and HTTP (test modes only). */
   isTestBuild: boolean;
   /** Running inside the Android (or iOS) shell rather than a browser. */
   isNative: boolean;
@@ -80,8 +94,7 @@ function build(choice: PlatformChoice): BuiltPlatform {
     secureStore: createSecureStore(choice.isNative),
     http: choice.isNative ? new CapacitorHttpTransport() : new FetchHttpTransport(),
   };
-  // The release build folds this branch away, and with it every recording fake.
-  if (choice.isTestBuild && import.meta.env.MODE !== 'production') {
+  if (MAY_CARRY_FAKES && choice.isTestBuild) {
     const fakes = createFakeServices();
     return { platform: { ...fakes, ...storage }, fakes };
   }
@@ -93,6 +106,9 @@ function build(choice: PlatformChoice): BuiltPlatform {
     eventAnalytics: new BrowserEventAnalytics(log),
     productAnalytics: new BrowserProductAnalytics(log),
     shortLinks: new LongLinkBuilder(),
+    // Neither SDK runs inside the web view, so apps and browsers alike get the stand-ins.
+    paymentSdk: new WebPaymentSdk(log),
+    supportChat: new WebSupportChat(log),
   };
   const platform: Platform = choice.isNative
     ? {
@@ -151,4 +167,20 @@ export function resetPlatform(): void {
 export function getFakeServices(): FakeServices | null {
   getPlatform();
   return current?.fakes ?? null;
+}
+
+/**
+ * What the browser tests' surface reads and drives: the fakes' records, links and pushes. Null
+ * where there are no fakes, so a release build holds none of it.
+ */
+export function getTestSurfaceHooks(): TestSurfaceHooks | null {
+  // The mode first: the minifier can drop what follows only on the literal, not on `fakes`.
+  if (!MAY_CARRY_FAKES) return null;
+  const fakes = getFakeServices();
+  if (fakes === null) return null;
+  return {
+    platformRecords: () => platformRecords(),
+    openLink: (url) => fakes.deepLinks.emitLink(url),
+    emitPush: (data) => fakes.push.emitForegroundMessage(pushMessage(data)),
+  };
 }

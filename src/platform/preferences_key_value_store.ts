@@ -1,6 +1,6 @@
 import { Preferences } from '@capacitor/preferences';
 import type { PreferencesPlugin } from '@capacitor/preferences';
-import type { KeyValuePort } from './key_value_port';
+import type { KeyValuePort } from '../framework/key_value_store';
 
 export interface PreferencesKeyValueOptions {
   /** Written in front of every key, so two stores can share the one preferences file. */

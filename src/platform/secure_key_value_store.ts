@@ -1,42 +1,70 @@
-import { Capacitor, registerPlugin } from '@capacitor/core';
-import type { KeyValuePort } from './key_value_port';
+import { Capacitor } from '@capacitor/core';
+import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import type { KeyValuePort } from '../framework/key_value_store';
 import { PreferencesKeyValueStore } from './preferences_key_value_store';
 
 /** Prefix of the secure store's keys when it falls back to the plain preferences file. */
 export const SECURE_KEY_PREFIX = 'secure.';
 
-/** Name under which a native, Keystore-backed store registers itself with Capacitor. */
-export const SECURE_STORAGE_PLUGIN = 'SecureStorage';
+/**
+ * The part of the secure-storage plugin the app uses: texts kept as they are (the plugin's
+ * `get` and `set` would write JSON), keys given without the plugin's own prefix.
+ */
+export type SecureItemPlugin = Pick<typeof SecureStorage, 'keys' | 'getItem' | 'setItem' | 'removeItem'>;
 
 /**
- * The shape a native secure-storage plugin must offer to be picked up: the same four operations
- * as Preferences, keys given without any prefix.
+ * The secure store on a device: the plugin encrypts each value with a key held in the Android
+ * Keystore (the Keychain on iOS). Builds before it kept these keys in the preferences file under
+ * `SECURE_KEY_PREFIX`; such a value is moved into the plugin the first time it is read, so an
+ * update keeps the session.
  */
-export interface SecureStoragePlugin {
-  keys(): Promise<{ keys: string[] }>;
-  get(options: { key: string }): Promise<{ value: string | null }>;
-  set(options: { key: string; value: string }): Promise<void>;
-  remove(options: { key: string }): Promise<void>;
-}
-
-/** The secure store over a native plugin (Android Keystore or iOS Keychain). */
 export class NativeSecureKeyValueStore implements KeyValuePort {
-  constructor(private readonly plugin: SecureStoragePlugin) {}
+  constructor(
+    private readonly plugin: SecureItemPlugin,
+    private readonly formerStore: KeyValuePort | null = null,
+  ) {}
 
   async keys(): Promise<string[]> {
-    return (await this.plugin.keys()).keys;
+    const [held, former] = await Promise.all([this.plugin.keys(), this.formerStore?.keys() ?? []]);
+    return [...new Set([...held, ...former])];
   }
 
+  /**
+   * The start reads every session key before anything shows, so a value the Keystore cannot give
+   * back (a damaged entry, a key lost with a restore onto another device) reads as absent and the
+   * app starts without a session instead of not at all.
+   */
   async get(key: string): Promise<string | null> {
-    return (await this.plugin.get({ key })).value ?? null;
+    let value: string | null;
+    try {
+      value = await this.plugin.getItem(key);
+    } catch (error) {
+      console.warn(`Secure store: ${key} could not be read`, error);
+      return null;
+    }
+    if (value !== null || this.formerStore === null) return value;
+    const former = await this.formerStore.get(key);
+    if (former === null) return null;
+    try {
+      await this.plugin.setItem(key, former);
+    } catch (error) {
+      // The old copy stays, to be moved on the next start; this one goes on with it.
+      console.warn(`Secure store: ${key} could not be moved into the Keystore`, error);
+      return former;
+    }
+    await this.formerStore.remove(key);
+    return former;
   }
 
   async set(key: string, value: string): Promise<void> {
-    await this.plugin.set({ key, value });
+    await this.plugin.setItem(key, value);
+    // A copy left behind in the preferences file would outlive the new value and be read again.
+    await this.formerStore?.remove(key);
   }
 
   async remove(key: string): Promise<void> {
-    await this.plugin.remove({ key });
+    await this.plugin.removeItem(key);
+    await this.formerStore?.remove(key);
   }
 }
 
@@ -46,14 +74,15 @@ export function createPreferencesStore(): KeyValuePort {
 }
 
 /**
- * The store for session secrets. On a device it uses the native secure-storage plugin when the
- * app ships one; until then, and always on the web, it keeps its keys under their own prefix in
- * the preferences file. The web has nothing better than localStorage: anything with script access
- * to the page can read these values, so this only keeps them apart, it does not protect them.
+ * The store for session secrets. On a device it is the Keystore-backed plugin. The web has
+ * nothing better than localStorage, so there the keys sit under their own prefix in the
+ * preferences file: anything with script access to the page can read these values, so this only
+ * keeps them apart, it does not protect them.
  */
-export function createSecureStore(isNative: boolean = Capacitor.isNativePlatform()): KeyValuePort {
-  if (isNative && Capacitor.isPluginAvailable(SECURE_STORAGE_PLUGIN)) {
-    return new NativeSecureKeyValueStore(registerPlugin<SecureStoragePlugin>(SECURE_STORAGE_PLUGIN));
-  }
-  return new PreferencesKeyValueStore({ prefix: SECURE_KEY_PREFIX });
+export function createSecureStore(
+  isNative: boolean = Capacitor.isNativePlatform(),
+  plugin: SecureItemPlugin = SecureStorage,
+): KeyValuePort {
+  const preferencesCopy = new PreferencesKeyValueStore({ prefix: SECURE_KEY_PREFIX });
+  return isNative ? new NativeSecureKeyValueStore(plugin, preferencesCopy) : preferencesCopy;
 }

@@ -1,8 +1,3 @@
-import { settings } from '../helper/settings';
-import { consoleDebugLog } from './debug_log';
-import { FakeSupportChat } from './fakes/fake_support_chat';
-import { WebSupportChat } from './web_support_chat';
-
 /** The platform channel the support-chat SDK listens on. */
 export const SUPPORT_CHAT_CHANNEL = 'zendesk';
 
@@ -27,28 +22,4 @@ export interface SupportChatPort {
   invokeMethod(method: SupportChatMethod, args: ChannelArguments): Promise<unknown>;
   /** Installs (or, with null, removes) the one handler of calls from the native side. */
   setMethodCallHandler(handler: SupportChatCallHandler | null): void;
-}
-
-let shared: SupportChatPort | null = null;
-
-/**
- * The channel for this build. No chat SDK runs inside the web view, so apps and browsers alike
- * get the stand-in; test builds get a recording fake that the test surface can drive.
- */
-export function defaultSupportChatPort(): SupportChatPort {
-  shared ??= settings.isTestBuild
-    ? new FakeSupportChat()
-    : new WebSupportChat(settings.isDebugBuild ? consoleDebugLog : null);
-  return shared;
-}
-
-/** The recording fake behind `defaultSupportChatPort` in a test build; null otherwise. */
-export function getFakeSupportChat(): FakeSupportChat | null {
-  const port = defaultSupportChatPort();
-  return port instanceof FakeSupportChat ? port : null;
-}
-
-/** Replaces (or, with null, forgets) the channel `defaultSupportChatPort` answers (unit tests). */
-export function setSupportChatPort(port: SupportChatPort | null): void {
-  shared = port;
 }

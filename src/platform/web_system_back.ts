@@ -1,4 +1,4 @@
-import type { SystemBackPort } from './system_back_port';
+import type { SystemBackPort } from '../framework/system_back';
 
 const GUARD_KEY = 'kuvanoBackGuard';
 

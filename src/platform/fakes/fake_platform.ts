@@ -5,10 +5,12 @@ import { FakeDeviceInfo } from './fake_device_info';
 import { FakeEventAnalytics } from './fake_event_analytics';
 import { FakeLocalNotifications } from './fake_local_notifications';
 import { FakeLocation } from './fake_location';
+import { FakePaymentSdk } from './fake_payment_sdk';
 import { FakeProductAnalytics } from './fake_product_analytics';
 import { FakePush } from './fake_push';
 import { FakeShare } from './fake_share';
 import { FakeShortLinks } from './fake_short_links';
+import { FakeSupportChat } from './fake_support_chat';
 import { FakeSystemBack } from './fake_system_back';
 import { FakeUrlOpener } from './fake_url_opener';
 import { MemoryKeyValueStore } from './memory_key_value_store';
@@ -28,6 +30,8 @@ export interface FakeServices {
   shortLinks: FakeShortLinks;
   share: FakeShare;
   urlOpener: FakeUrlOpener;
+  paymentSdk: FakePaymentSdk;
+  supportChat: FakeSupportChat;
 }
 
 /** A whole platform of fakes for unit tests: stores in memory and a scripted HTTP transport. */
@@ -52,6 +56,8 @@ export function createFakeServices(): FakeServices {
     shortLinks: new FakeShortLinks(),
     share: new FakeShare(),
     urlOpener: new FakeUrlOpener(),
+    paymentSdk: new FakePaymentSdk(),
+    supportChat: new FakeSupportChat(),
   };
 }
 

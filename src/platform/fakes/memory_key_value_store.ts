@@ -1,4 +1,4 @@
-import type { KeyValuePort } from '../key_value_port';
+import type { KeyValuePort } from '../../framework/key_value_store';
 import { recordCall } from './platform_records';
 
 /** A key-value store held in memory, for unit tests; its calls are recorded under `service`. */

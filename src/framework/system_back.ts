@@ -1,4 +1,7 @@
-/** The device's back key (Android) or the browser's history back. */
+/**
+ * The device's back key (Android) or the browser's history back, as the navigator needs it; the
+ * platform implements it for each shell.
+ */
 export interface SystemBackPort {
   /** Registers the one handler; answers a function that removes it. */
   onBack(handler: () => void): () => void;

@@ -1,4 +1,7 @@
-/** A persistent text store: the preferences store and the secure store both speak this. */
+/**
+ * A persistent text store, as the preferences need it. The platform implements it twice: the plain
+ * preferences file and the secure store.
+ */
 export interface KeyValuePort {
   keys(): Promise<string[]>;
   get(key: string): Promise<string | null>;
