@@ -18,9 +18,9 @@ import { SelectedAddOn, SelectedBaseAddOn } from '../models/menu/selected_add_on
 import { CartRestaurant } from '../models/restaurant/cart_restaurant';
 import type { AddonQuantity } from '../services/item_data_service';
 import { Dialogs } from '../utils/dialogs';
-import { ItemSectionIds, addOnGroupSectionId } from '../widgets/scroll_to_id/section_ids';
-import { ScrollController } from '../widgets/scroll_to_id/scroll_controller';
-import { ScrollToId } from '../widgets/scroll_to_id/scroll_to_id';
+import { ItemSectionIds, addOnGroupSectionId } from './item_section_ids';
+import { ScrollController } from '../framework/scrolling/scroll_controller';
+import { ScrollToId } from '../framework/scrolling/scroll_to_id';
 import { BasketViewModel } from './basket_view_model';
 import {
   addOnsPrice,

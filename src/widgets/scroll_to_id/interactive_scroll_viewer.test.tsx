@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
 import { InteractiveScrollViewer } from './interactive_scroll_viewer';
-import type { ScrollContent } from './scroll_content';
-import { ScrollToId } from './scroll_to_id';
+import type { ScrollContent } from '../../framework/scrolling/scroll_content';
+import { ScrollToId } from '../../framework/scrolling/scroll_to_id';
 
 const HEIGHTS: Record<string, number> = { itemInfo: 300, itemdescription: 120, decrementIncrement: 60, '0': 200, specialInstructions: 150 };
 /** Height of the view the list scrolls in. */
