@@ -23,6 +23,8 @@ export default tseslint.config(
       // A promise nobody awaits loses its failure; one that is meant to run on its own says so with `void`.
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-misused-promises': 'error',
+      // A switch without a default must name every member, so a new one cannot slip through; a
+      // default is a deliberate fallback (a wire value the app does not know, or none at all).
       '@typescript-eslint/switch-exhaustiveness-check': [
         'error',
         { considerDefaultExhaustiveForUnions: true, requireDefaultForNonUnion: false },
