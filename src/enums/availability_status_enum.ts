@@ -1,4 +1,5 @@
 import { tr } from '../framework/translation';
+import type { TextKey } from '../framework/translation';
 import { wireInt } from './enum_helpers';
 
 /** A restaurant's availability. */
@@ -23,7 +24,7 @@ export function availabilityStatusFromWire(value: unknown): AvailabilityStatusEn
   }
 }
 
-const AVAILABILITY_KEYS: Record<AvailabilityStatusEnum, string> = {
+const AVAILABILITY_KEYS: Record<AvailabilityStatusEnum, TextKey> = {
   [AvailabilityStatusEnum.available]: 'available',
   [AvailabilityStatusEnum.busy]: 'busy',
   [AvailabilityStatusEnum.closed]: 'closed',

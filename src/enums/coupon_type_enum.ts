@@ -1,4 +1,5 @@
 import { tr } from '../framework/translation';
+import type { TextKey } from '../framework/translation';
 import { ExtendedFlex } from '../helper/extended_flex';
 
 /** Discount kind of a coupon. */
@@ -23,7 +24,7 @@ export function couponTypeFromText(text: string | null): CouponTypeEnum {
   }
 }
 
-const COUPON_TYPE_KEYS: Record<CouponTypeEnum, string> = {
+const COUPON_TYPE_KEYS: Record<CouponTypeEnum, TextKey> = {
   [CouponTypeEnum.percentage]: 'percentage',
   [CouponTypeEnum.flat]: 'flat',
   [CouponTypeEnum.freeDelivery]: 'free_delivery',

@@ -1,4 +1,5 @@
 import { tr } from '../framework/translation';
+import type { TextKey } from '../framework/translation';
 
 /** Kind of a loyalty tier's benefit. */
 export enum LoyaltyBenefitEnum {
@@ -19,7 +20,7 @@ export function loyaltyBenefitFromText(text: string | null): LoyaltyBenefitEnum 
   }
 }
 
-const LOYALTY_BENEFIT_KEYS: Record<LoyaltyBenefitEnum, string> = {
+const LOYALTY_BENEFIT_KEYS: Record<LoyaltyBenefitEnum, TextKey> = {
   [LoyaltyBenefitEnum.cashback]: 'monthly_cashback',
   [LoyaltyBenefitEnum.freeDelivery]: 'freeDelivery',
   [LoyaltyBenefitEnum.none]: 'none',

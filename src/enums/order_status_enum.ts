@@ -1,4 +1,5 @@
 import { tr } from '../framework/translation';
+import type { TextKey } from '../framework/translation';
 import { wireInt } from './enum_helpers';
 
 /** Stage of an order, in the order an order passes through them. */
@@ -34,7 +35,7 @@ export function orderStatusFromWire(value: unknown): OrderStatusEnum {
   return (code !== null ? STAGE_BY_CODE.get(code) : undefined) ?? OrderStatusEnum.processing;
 }
 
-const ORDER_STATUS_KEYS: Record<OrderStatusEnum, string> = {
+const ORDER_STATUS_KEYS: Record<OrderStatusEnum, TextKey> = {
   [OrderStatusEnum.processing]: 'processing',
   [OrderStatusEnum.preparing]: 'preparing',
   [OrderStatusEnum.onTheWay]: 'on_the_way',

@@ -1,4 +1,5 @@
 import { tr } from '../framework/translation';
+import type { TextKey } from '../framework/translation';
 import { wireInt } from './enum_helpers';
 
 /** Payment method of checkout and wallet top-up. */
@@ -39,7 +40,7 @@ export function paymentMethodFromWire(value: unknown): PaymentMethodEnum {
   return (n !== null ? PAYMENT_METHOD_BY_NUMBER.get(n) : undefined) ?? PaymentMethodEnum.notset;
 }
 
-const PAYMENT_METHOD_KEYS: Record<PaymentMethodEnum, string> = {
+const PAYMENT_METHOD_KEYS: Record<PaymentMethodEnum, TextKey> = {
   [PaymentMethodEnum.cash]: 'cash',
   [PaymentMethodEnum.creditCard]: 'credit_card',
   [PaymentMethodEnum.debitCard]: 'debit_card',

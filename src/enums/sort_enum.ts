@@ -1,4 +1,5 @@
 import { tr } from '../framework/translation';
+import type { TextKey } from '../framework/translation';
 
 /** Sort order of restaurant lists. */
 export enum SortEnum {
@@ -9,7 +10,7 @@ export enum SortEnum {
   aToZ = 'aToZ',
 }
 
-const SORT_KEYS: Record<SortEnum, string> = {
+const SORT_KEYS: Record<SortEnum, TextKey> = {
   [SortEnum.original]: 'default',
   [SortEnum.nearest]: 'nearest_restaurants',
   [SortEnum.recommended]: 'recommended',

@@ -204,7 +204,9 @@ describe('NavigatorHost', () => {
     });
     const bar = screen.getByText('Coupon applied').closest('.MuiSnackbar-root');
     expect(bar?.className).toMatch(/anchorOriginTop/);
-    act(() => vi.advanceTimersByTime(4000));
+    act(() => {
+      vi.advanceTimersByTime(4000);
+    });
     expect(screen.queryByText('Coupon applied')).toBeNull();
   });
 

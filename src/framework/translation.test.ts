@@ -3,6 +3,7 @@ import { autorun } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Translations, tr, translations } from './translation';
 
+// This table's keys are not the app's, so its rows are read with the unchecked lookup.
 const tables = {
   en: { ok: 'OK', welcome: 'Welcome {name}', items: '{count} items for {name}', english_only: 'Only English' },
   ar: { ok: 'حسنا', welcome: 'أهلا {name}', items: '{count} عناصر لـ {name}' },
@@ -31,12 +32,12 @@ describe('Translations', () => {
     { language: 'en' as const, key: 'welcome', params: undefined, expected: 'Welcome {name}' },
   ])('$language $key $params -> $expected', ({ language, key, params, expected }) => {
     t.setLanguage(language);
-    expect(t.tr(key, params)).toBe(expected);
+    expect(t.trDynamic(key, params)).toBe(expected);
   });
 
   it('does not treat inherited object names as keys', () => {
-    expect(t.tr('constructor')).toBe('constructor');
-    expect(t.tr('welcome', { toString: 'x' } as unknown as Record<string, string>)).toBe('Welcome {name}');
+    expect(t.trDynamic('constructor')).toBe('constructor');
+    expect(t.trDynamic('welcome', { toString: 'x' } as unknown as Record<string, string>)).toBe('Welcome {name}');
   });
 
   it('tells right-to-left for Arabic only', () => {

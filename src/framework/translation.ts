@@ -4,6 +4,17 @@ export type LanguageCode = 'en' | 'ar';
 
 export type TranslationTables = Record<LanguageCode, Record<string, string>>;
 
+/**
+ * The app's text keys. The framework cannot import the app's tables, so the app adds its keys here
+ * by module augmentation (`interface TranslationKeys { texts: 'home' | ... }`); `tr` then takes
+ * only those, and a misspelt key fails the typecheck instead of showing on screen.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by the app
+export interface TranslationKeys {}
+
+/** A key `tr` accepts: one of the app's keys once it has named them, any text before. */
+export type TextKey = TranslationKeys extends { texts: infer K extends string } ? K : string;
+
 const PLACEHOLDER = /\{([^{}]+)\}/g;
 
 /**
@@ -37,7 +48,15 @@ export class Translations {
   }
 
   /** Fills `{name}` placeholders from `params`; a placeholder without a value stays as written. */
-  tr(key: string, params?: Record<string, string | number>): string {
+  tr(key: TextKey, params?: Record<string, string | number>): string {
+    return this.trDynamic(key, params);
+  }
+
+  /**
+   * `tr` for a key made while the app runs (from a server value or an enum's name), which the
+   * typecheck cannot see; a key missing from the table shows as itself, as with `tr`.
+   */
+  trDynamic(key: string, params?: Record<string, string | number>): string {
     const table = this.tables[this.language];
     const text = Object.prototype.hasOwnProperty.call(table, key) ? table[key] : key;
     if (!params) return text;
@@ -49,6 +68,11 @@ export class Translations {
 
 export const translations = new Translations();
 
-export function tr(key: string, params?: Record<string, string | number>): string {
+export function tr(key: TextKey, params?: Record<string, string | number>): string {
   return translations.tr(key, params);
+}
+
+/** {@link Translations.trDynamic} on the app's translations. */
+export function trDynamic(key: string, params?: Record<string, string | number>): string {
+  return translations.trDynamic(key, params);
 }

@@ -44,9 +44,13 @@ describe('CachedNetworkImage', () => {
     for (let retry = 0; retry < 3; retry += 1) {
       fireEvent.error(networkImage(container)!);
       expect(networkImage(container)).toBeNull();
-      act(() => vi.advanceTimersByTime(99));
+      act(() => {
+        vi.advanceTimersByTime(99);
+      });
       expect(networkImage(container)).toBeNull();
-      act(() => vi.advanceTimersByTime(1));
+      act(() => {
+        vi.advanceTimersByTime(1);
+      });
       expect(networkImage(container)).not.toBeNull();
     }
     fireEvent.error(networkImage(container)!);
@@ -59,7 +63,9 @@ describe('CachedNetworkImage', () => {
     expect(networkImage(container)).not.toBeNull();
     // The reload has its own three retries.
     fireEvent.error(networkImage(container)!);
-    act(() => vi.advanceTimersByTime(100));
+    act(() => {
+      vi.advanceTimersByTime(100);
+    });
     expect(screen.queryByTestId('image-reload')).toBeNull();
   });
 
@@ -68,7 +74,9 @@ describe('CachedNetworkImage', () => {
     const { container } = render(toCachedNetworkImage('food/burger.png', 50, 8, 80));
     for (let retry = 0; retry < 3; retry += 1) {
       fireEvent.error(networkImage(container)!);
-      act(() => vi.advanceTimersByTime(100));
+      act(() => {
+        vi.advanceTimersByTime(100);
+      });
     }
     fireEvent.error(networkImage(container)!);
     expect(screen.getByTestId('image-reload').textContent).toBe(Locale.ar.loadImageFailed);

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
-import { translations } from '../framework/translation';
+import { tr, translations } from '../framework/translation';
 import { Locale, ar, en, supplementAr, supplementEn } from './locale';
 
 const ARABIC_ONLY = ['Column441', 'Column442', 'Column443', 'Column444'];
@@ -169,17 +169,26 @@ describe('translation table', () => {
     }
   });
 
+  it('lets tr take only keys of the English table and its supplement', () => {
+    translations.setTables(Locale);
+    // @ts-expect-error a key no English row has fails the typecheck
+    expect(tr('no_such_row')).toBe('no_such_row');
+    // @ts-expect-error the Arabic-only rows would show as their key on the English screen
+    expect(tr('Column441')).toBe('Column441');
+    expect(tr('house')).toBe(supplementEn.house);
+  });
+
   it('answers through the lookup per language, with no fallback to the other language', () => {
     translations.setTables(Locale);
     translations.setLanguage('en');
     expect(translations.tr('locale')).toBe('en_US');
-    expect(translations.tr('Column441')).toBe('Column441');
+    expect(translations.trDynamic('Column441')).toBe('Column441');
     expect(translations.tr('tier_member', { tier: 'Gold' })).toBe('Gold member');
     translations.setLanguage('ar');
     expect(translations.tr('locale')).toBe('ar_SA');
     expect(translations.tr('Inter')).toBe('Segoe UI');
-    expect(translations.tr('Column444')).toBe(arTable.Column444);
+    expect(translations.trDynamic('Column444')).toBe(arTable.Column444);
     expect(translations.tr('house')).toBe(supplementAr.house);
-    expect(translations.tr('no_such_row')).toBe('no_such_row');
+    expect(translations.trDynamic('no_such_row')).toBe('no_such_row');
   });
 });

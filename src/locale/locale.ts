@@ -10,6 +10,14 @@ import { supplementAr, supplementEn } from './supplement';
 import type { SupplementKey } from './supplement';
 
 export { ar, en, supplementAr, supplementEn };
+
+// Every key of the English table and its supplement is a key `tr` accepts. The Arabic-only rows are
+// not: the English screen would show them as their raw key.
+declare module '../framework/translation' {
+  interface TranslationKeys {
+    texts: TranslationKey | SupplementKey;
+  }
+}
 export type { ArabicOnlyKey, SupplementKey, TranslationKey };
 
 /**

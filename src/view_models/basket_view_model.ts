@@ -26,7 +26,7 @@ import { realToText, toDouble } from '../models/wire_reader';
 import type { AnalyticsParams } from '../platform/analytics_port';
 import type { CartDataService } from '../services/cart_data_service';
 import type { UserDataService } from '../services/user_data_service';
-import { ScrollController } from '../widgets/scroll_to_id/scroll_controller';
+import { ScrollController } from '../framework/scrolling/scroll_controller';
 import { CouponViewModel } from './coupon_view_model';
 
 /** The basket keys in the preferences; they outlive the controller and the run. */

@@ -24,7 +24,7 @@ import { RestaurantDataService } from '../services/restaurant_data_service';
 import { Dialogs } from '../utils/dialogs';
 import { BasketViewModel } from './basket_view_model';
 import { notBuiltView } from '../widgets/not_built_view';
-import { ScrollController } from '../widgets/scroll_to_id/scroll_controller';
+import { ScrollController } from '../framework/scrolling/scroll_controller';
 
 /** Restaurants per page of the home list. */
 export const HOME_PAGE_SIZE = 10;

@@ -6,7 +6,7 @@ import { translations } from '../framework/translation';
 import { CartResponse } from '../models/basket/cart_response';
 import { FoodItem } from '../models/menu/food_item';
 import type { AddonQuantity } from '../services/item_data_service';
-import { addOnGroupSectionId } from '../widgets/scroll_to_id/section_ids';
+import { addOnGroupSectionId } from './item_section_ids';
 import type { ItemBasket, ItemNavigator } from './item_view_model';
 import {
   CART_RESTAURANT_KEY,

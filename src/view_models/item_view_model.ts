@@ -18,9 +18,9 @@ import { SelectedAddOn, SelectedBaseAddOn } from '../models/menu/selected_add_on
 import { CartRestaurant } from '../models/restaurant/cart_restaurant';
 import type { AddonQuantity } from '../services/item_data_service';
 import { Dialogs } from '../utils/dialogs';
-import { ItemSectionIds, addOnGroupSectionId } from '../widgets/scroll_to_id/section_ids';
-import { ScrollController } from '../widgets/scroll_to_id/scroll_controller';
-import { ScrollToId } from '../widgets/scroll_to_id/scroll_to_id';
+import { ItemSectionIds, addOnGroupSectionId } from './item_section_ids';
+import { ScrollController } from '../framework/scrolling/scroll_controller';
+import { ScrollToId } from '../framework/scrolling/scroll_to_id';
 import { BasketViewModel } from './basket_view_model';
 import {
   addOnsPrice,
@@ -217,6 +217,9 @@ export class ItemViewModel implements Lifecycle {
     });
   }
 
+  // The registry does not wait for onInit; the catch keeps a failed load from going unhandled, and
+  // the promise is returned so a test can wait for the load.
+  // eslint-disable-next-line @typescript-eslint/no-misused-promises
   onInit(): Promise<void> {
     return this.init().catch((error: unknown) => this.log(`The dish could not be loaded: ${errorText(error)}`));
   }

@@ -10,7 +10,7 @@ import type { LocationManager } from '../managers/location_manager';
 import { RestaurantType } from '../models/home/restaurant_type';
 import type { Restaurant } from '../models/restaurant/restaurant';
 import type { RestaurantDataService } from '../services/restaurant_data_service';
-import { ListScrollController } from '../widgets/restaurants_widgets/list_scroll_controller';
+import { ListScrollController } from '../framework/scrolling/list_scroll_controller';
 
 /** Restaurants asked for per page. */
 export const PAGE_SIZE = 10;

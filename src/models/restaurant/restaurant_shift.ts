@@ -1,4 +1,4 @@
-import { tr } from '../../framework/translation';
+import { tr, trDynamic } from '../../framework/translation';
 import { asJsonObject, readText } from '../wire_reader';
 
 /** One opening shift of a restaurant (the record's name has a lower-case initial by design). */
@@ -9,7 +9,8 @@ export class restaurantShift {
   rawEndTime: string | null = null;
 
   get day(): string {
-    return this.rawDay === null ? '' : tr(this.rawDay);
+    // The server sends the English day name, which is also its row's key.
+    return this.rawDay === null ? '' : trDynamic(this.rawDay);
   }
 
   get startTime(): string {

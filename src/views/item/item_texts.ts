@@ -1,10 +1,11 @@
 import { tr } from '../../framework/translation';
+import type { TextKey } from '../../framework/translation';
 import { timeChange } from '../../helper/app_function_helper';
 import type { FoodItem } from '../../models/menu/food_item';
 import { sectionHeading } from '../../view_models/item_addon_rules';
 import type { SectionRules } from '../../view_models/item_addon_rules';
 
-function headingText(rules: SectionRules, required: string, optional: string): string {
+function headingText(rules: SectionRules, required: TextKey, optional: TextKey): string {
   const heading = sectionHeading(rules);
   if (heading.kind === 'none') return '';
   return heading.kind === 'required'

@@ -2,6 +2,7 @@ import { useTheme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import { useFind } from '../../framework/hooks';
 import { tr } from '../../framework/translation';
+import type { TextKey } from '../../framework/translation';
 import type { TermsCondition } from '../../models/popup/terms_condition';
 import { TermsConditionViewModel } from '../../view_models/terms_condition_view_model';
 import { AppBarWidget } from '../../widgets/common/app_bar_widget';
@@ -10,7 +11,7 @@ import { SafeHtml } from '../../widgets/common/safe_html';
 import { TermsConditionShimmer } from '../../widgets/shimmer_widgets/terms_condition_shimmer';
 
 export interface LegalPageProps {
-  titleKey: string;
+  titleKey: TextKey;
   /** Which of the legal texts this page shows. */
   text: (terms: TermsCondition) => string | null;
   testId: string;

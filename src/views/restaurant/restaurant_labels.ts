@@ -1,4 +1,4 @@
-import { tr, translations } from '../../framework/translation';
+import { trDynamic, translations } from '../../framework/translation';
 
 /**
  * Names screen readers announce for the page's picture-only buttons. A row of the translation
@@ -22,6 +22,7 @@ const LABELS = {
 export type RestaurantLabelKey = keyof (typeof LABELS)['en'];
 
 export function restaurantLabel(key: RestaurantLabelKey): string {
-  const translated = tr(key);
+  // These keys have no row yet, so the lookup is asked whether one has arrived.
+  const translated = trDynamic(key);
   return translated !== key ? translated : LABELS[translations.language][key];
 }

@@ -6,6 +6,7 @@ import { appNavigator } from '../../framework/navigator';
 import type { AppRoute } from '../../framework/navigator';
 import { sh, sp } from '../../framework/sizing';
 import { tr } from '../../framework/translation';
+import type { TextKey } from '../../framework/translation';
 import { ExtendedFlex } from '../../helper/extended_flex';
 import type { Restaurant } from '../../models/restaurant/restaurant';
 import type { restaurantShift } from '../../models/restaurant/restaurant_shift';
@@ -23,7 +24,7 @@ export interface RestaurantMoreInfoProps {
   onClose: () => void;
 }
 
-function Section({ title, children, testId }: { title: string; children: ReactNode; testId: string }) {
+function Section({ title, children, testId }: { title: TextKey; children: ReactNode; testId: string }) {
   return (
     <div data-testid={testId} style={{ paddingBlock: 10 }}>
       <div style={{ fontSize: sp(11), fontWeight: 700, color: AppColors.gold, marginBottom: 6 }}>{tr(title)}</div>

@@ -9,7 +9,7 @@ import { BasketManager } from '../../managers/basket_manager';
 import { RestaurantViewModel } from '../../view_models/restaurant_view_model';
 import { Loadingable } from '../../widgets/general_widgets/loadingable';
 import { BASKET_BAR_HEIGHT, BASKET_BAR_MARGIN, BasketBottomWidget } from '../../widgets/home_widgets/basket_bottom_widget';
-import { ScrollController } from '../../widgets/scroll_to_id/scroll_controller';
+import { ScrollController } from '../../framework/scrolling/scroll_controller';
 import { RestaurantViewShimmerWidget } from '../../widgets/shimmer_widgets/restaurant_view_shimmer_widget';
 import { CategorySection } from './category_section';
 import { offsetToReveal, tabToSelect, visibleSectionIndices } from './menu_tab_tracking';

@@ -16,7 +16,7 @@ import { CuisineWidget } from '../../widgets/restaurants_widgets/cuisine_widget'
 import { RestaurantDetailedWidget } from '../../widgets/restaurants_widgets/restaurant_detailed_widget';
 import { RestaurantGridWidget } from '../../widgets/restaurants_widgets/restaurant_grid_widget';
 import { showSortByBottomSheet } from '../../widgets/restaurants_widgets/sort_by_bottom_sheet';
-import { cubicBezier } from '../../widgets/scroll_to_id/ease_curve';
+import { cubicBezier } from '../../framework/scrolling/ease_curve';
 import { searchSort } from '../home/search_sort_widget';
 import { SliderBannerWidget } from '../home/slider_banner_widget';
 import { deliveryBarActions } from './delivery_bar_actions';

@@ -95,7 +95,9 @@ describe('ChooseDeliveryLocation', () => {
   it('redraws when the saved addresses change', () => {
     const parts = setUp([]);
     draw(parts);
-    act(() => runInAction(() => (parts.location.addresses = [address(4, 'Gym')])));
+    act(() => {
+      runInAction(() => (parts.location.addresses = [address(4, 'Gym')]));
+    });
     expect(screen.getByRole('radio', { name: 'Gym' })).toBeTruthy();
   });
 

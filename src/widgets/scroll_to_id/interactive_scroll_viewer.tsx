@@ -1,10 +1,10 @@
 import { useLayoutEffect, useRef } from 'react';
 import type { CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Axis } from './axis';
-import { registerSections } from './scroll_content';
-import type { ScrollContent, ScrollContentWithKey } from './scroll_content';
-import type { ScrollToId } from './scroll_to_id';
+import { Axis } from '../../framework/scrolling/axis';
+import { registerSections } from '../../framework/scrolling/scroll_content';
+import type { ScrollContent, ScrollContentWithKey } from '../../framework/scrolling/scroll_content';
+import type { ScrollToId } from '../../framework/scrolling/scroll_to_id';
 
 export interface InteractiveScrollViewerProps {
   scrollToId: ScrollToId;

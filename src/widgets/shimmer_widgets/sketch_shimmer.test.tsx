@@ -57,9 +57,13 @@ describe('SketchShimmer', () => {
     expect(box.style.backgroundPosition).toBe('calc(var(--sketch-slide, 0px) - 332px) -30px');
     expect(box.style.backgroundColor).toBe('transparent');
 
-    act(() => vi.advanceTimersByTime(20));
+    act(() => {
+      vi.advanceTimersByTime(20);
+    });
     const first = Number.parseFloat(sketch.style.getPropertyValue('--sketch-slide'));
-    act(() => vi.advanceTimersByTime(SKETCH_SHIMMER_PERIOD_MS / 2));
+    act(() => {
+      vi.advanceTimersByTime(SKETCH_SHIMMER_PERIOD_MS / 2);
+    });
     const later = Number.parseFloat(sketch.style.getPropertyValue('--sketch-slide'));
     expect(first).toBeCloseTo(-300, -1);
     expect(later).toBeGreaterThan(first);

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
 import { InteractiveScrollViewer } from './interactive_scroll_viewer';
-import type { ScrollContent } from './scroll_content';
-import { ScrollToId } from './scroll_to_id';
+import type { ScrollContent } from '../../framework/scrolling/scroll_content';
+import { ScrollToId } from '../../framework/scrolling/scroll_to_id';
 
 const HEIGHTS: Record<string, number> = { itemInfo: 300, itemdescription: 120, decrementIncrement: 60, '0': 200, specialInstructions: 150 };
 /** Height of the view the list scrolls in. */
@@ -50,12 +50,18 @@ describe('ScrollToId with InteractiveScrollViewer', () => {
     const { scrollToId } = setup();
     scrollToId.animateTo('0', { duration: 500 });
     // Halfway through the time the ease curve has covered well over half of the way to 480.
-    act(() => vi.advanceTimersByTime(266));
+    act(() => {
+      vi.advanceTimersByTime(266);
+    });
     expect(viewer().scrollTop).toBeGreaterThan(240);
     expect(viewer().scrollTop).toBeLessThan(480);
-    act(() => vi.advanceTimersByTime(134));
+    act(() => {
+      vi.advanceTimersByTime(134);
+    });
     expect(viewer().scrollTop).toBeLessThan(480);
-    act(() => vi.advanceTimersByTime(150));
+    act(() => {
+      vi.advanceTimersByTime(150);
+    });
     expect(viewer().scrollTop).toBe(480);
   });
 
@@ -63,14 +69,18 @@ describe('ScrollToId with InteractiveScrollViewer', () => {
     const { scrollToId } = setup();
     viewer().scrollTop = 200;
     scrollToId.animateTo('itemInfo', { duration: 500 });
-    act(() => vi.advanceTimersByTime(600));
+    act(() => {
+      vi.advanceTimersByTime(600);
+    });
     expect(viewer().scrollTop).toBe(0);
   });
 
   it('a section near the end stops at the end of the list', () => {
     const { scrollToId } = setup();
     scrollToId.animateTo('specialInstructions', { duration: 500 });
-    act(() => vi.advanceTimersByTime(600));
+    act(() => {
+      vi.advanceTimersByTime(600);
+    });
     // 830 of sections in a view of 300.
     expect(viewer().scrollTop).toBe(530);
   });
@@ -79,7 +89,9 @@ describe('ScrollToId with InteractiveScrollViewer', () => {
     const { scrollToId, log } = setup();
     viewer().scrollTop = 120;
     scrollToId.animateTo('addOnGroup-9-9', { duration: 500 });
-    act(() => vi.advanceTimersByTime(600));
+    act(() => {
+      vi.advanceTimersByTime(600);
+    });
     expect(viewer().scrollTop).toBe(120);
     expect(log).not.toHaveBeenCalled();
   });
@@ -88,7 +100,9 @@ describe('ScrollToId with InteractiveScrollViewer', () => {
     const { scrollToId, log } = setup();
     scrollToId.scrollContentsList[1].key.element = null;
     scrollToId.animateTo('0', { duration: 500 });
-    act(() => vi.advanceTimersByTime(600));
+    act(() => {
+      vi.advanceTimersByTime(600);
+    });
     expect(viewer().scrollTop).toBe(360);
     expect(log).toHaveBeenCalledWith('Section "itemdescription" could not be measured');
   });
@@ -96,11 +110,15 @@ describe('ScrollToId with InteractiveScrollViewer', () => {
   it('uses the sections of the latest drawing, each with a new key', () => {
     const { scrollToId, list } = setup(['itemInfo', 'specialInstructions']);
     const firstKey = scrollToId.scrollContentsList[0].key;
-    act(() => runInAction(() => list.splice(1, 0, ...sections(['itemdescription']))));
+    act(() => {
+      runInAction(() => list.splice(1, 0, ...sections(['itemdescription'])));
+    });
     expect(scrollToId.scrollContentsList.map((section) => section.id)).toEqual(['itemInfo', 'itemdescription', 'specialInstructions']);
     expect(scrollToId.scrollContentsList[0].key).not.toBe(firstKey);
     scrollToId.animateTo('specialInstructions', { duration: 100 });
-    act(() => vi.advanceTimersByTime(200));
+    act(() => {
+      vi.advanceTimersByTime(200);
+    });
     expect(viewer().scrollTop).toBe(270);
   });
 
@@ -128,10 +146,14 @@ describe('ScrollToId with InteractiveScrollViewer', () => {
   it('a touch on the list stops a running scroll where it is', () => {
     const { scrollToId } = setup();
     scrollToId.animateTo('specialInstructions', { duration: 500 });
-    act(() => vi.advanceTimersByTime(100));
+    act(() => {
+      vi.advanceTimersByTime(100);
+    });
     const at = viewer().scrollTop;
     viewer().dispatchEvent(new Event('touchstart'));
-    act(() => vi.advanceTimersByTime(600));
+    act(() => {
+      vi.advanceTimersByTime(600);
+    });
     expect(viewer().scrollTop).toBe(at);
   });
 });

@@ -1,5 +1,5 @@
-import { Axis } from '../scroll_to_id/axis';
-import { ScrollController } from '../scroll_to_id/scroll_controller';
+import { Axis } from './axis';
+import { ScrollController } from './scroll_controller';
 
 /** Where a scrolled list stands: how far it is scrolled and how much lies below the viewport. */
 export interface ScrollMetrics {

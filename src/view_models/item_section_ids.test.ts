@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { registerSections } from './scroll_content';
-import { ItemSectionIds, addOnGroupSectionId } from './section_ids';
+import { registerSections } from '../framework/scrolling/scroll_content';
+import { ItemSectionIds, addOnGroupSectionId } from './item_section_ids';
 
 describe('item page section ids', () => {
   it.each<[string, (number | null)[]]>([
