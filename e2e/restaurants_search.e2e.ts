@@ -32,6 +32,18 @@ async function scrollListToEnd(page: Page): Promise<void> {
   });
 }
 
+/** Scrolls away from the end and, a frame later, back to it: a fresh scroll near the end, as a user's swipe. */
+async function scrollAgainToEnd(page: Page): Promise<void> {
+  await page.locator('[data-testid="restaurants-scroll"]').evaluate(async (element) => {
+    element.scrollTop = Math.max(0, element.scrollHeight - element.clientHeight - 1500);
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    element.scrollTop = element.scrollHeight;
+  });
+}
+
+/** A logged request with the HTTP status the server answered it with. */
+type AnsweredRequest = LoggedRequest & { status: number | 'dropped' | null };
+
 describe('restaurant lists and search', () => {
   let browser: Browser;
 
@@ -91,6 +103,43 @@ describe('restaurant lists and search', () => {
     await scrollListToEnd(page);
     await page.waitForTimeout(800);
     expect((await listRequests()).map((r) => r.query.page)).toEqual(['1', '2']);
+    await page.context().close();
+  });
+
+  it('a second page that fails is asked again on the next scroll, and the list then pages on', async () => {
+    const page = await startApp();
+    await openRestaurantsType(page);
+    await clearRequests();
+    // The next list request gets a proxy's error page instead of the server's answer.
+    await control('POST', '/__control/script', {
+      method: 'GET',
+      path: LIST_PATH,
+      times: 1,
+      status: 502,
+      contentType: 'text/html',
+      rawBody: '<html><body><h1>502 Bad Gateway</h1></body></html>',
+    });
+    await scrollListToEnd(page);
+    await expect.poll(async () => ((await listRequests()) as AnsweredRequest[]).map((r) => [r.query.page, r.status])).toEqual([['2', 502]]);
+    expect(await listedIds(page)).toHaveLength(10);
+
+    // A scroll that lands before the failure is taken in is ignored, as a user's would be: scroll again.
+    await expect
+      .poll(
+        async () => {
+          await scrollAgainToEnd(page);
+          return (await listedIds(page)).length;
+        },
+        { timeout: 10000, interval: 300 },
+      )
+      .toBe(20);
+    const asked = (await listRequests()) as AnsweredRequest[];
+    expect(asked.map((r) => [r.query.page, r.status])).toEqual([
+      ['2', 502],
+      ['2', 200],
+    ]);
+    expect(asked[1].query).toMatchObject({ restaurantTypeId: '1', size: '10' });
+    expect(new Set(await listedIds(page)).size).toBe(20);
     await page.context().close();
   });
 

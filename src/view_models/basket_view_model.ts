@@ -5,6 +5,7 @@ import type { AppNavigator, AppRoute } from '../framework/navigator';
 import type { PreferencesStore } from '../framework/preferences';
 import { find } from '../framework/registry';
 import { tr } from '../framework/translation';
+import { TextFieldController } from '../framework/text_field_controller';
 import { ManageCartEnum } from '../enums/manage_cart_enum';
 import { OrderTypeEnum } from '../enums/order_type_enum';
 import { PaymentMethodEnum } from '../enums/payment_method_enum';
@@ -56,24 +57,6 @@ const SCHEDULE_HINT_MS = 2000;
 const CASHBACK_HINT_MS = 3000;
 
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'] as const;
-
-/** The text behind a form field that the controller reads and fills. */
-export class TextFieldController {
-  text: string;
-
-  constructor(text = '') {
-    this.text = text;
-    makeObservable(this, { text: observable, setText: action, clear: action });
-  }
-
-  setText(text: string): void {
-    this.text = text;
-  }
-
-  clear(): void {
-    this.text = '';
-  }
-}
 
 export type BasketPreferences = Pick<PreferencesStore, 'getString' | 'setString' | 'remove'>;
 

@@ -10,11 +10,9 @@ import {
   formatLoyaltyMark,
   parseLoyaltyMark,
   reloadHomeIfAlive,
-  removeRepeats,
   wholeDaysBetween,
 } from './home_view_model';
 import type { HomeDialogs, HomeGeneralManager, HomePreferences, HomeViewModelDeps, PopupHolder } from './home_view_model';
-import { Restaurant } from '../models/restaurant/restaurant';
 
 type Answer = unknown | null | Error;
 type Handler = (request: { path: string; query: QueryMap; options: GetOptions & { showAlert?: boolean } }) => Answer | Promise<Answer>;
@@ -219,18 +217,11 @@ async function settle(): Promise<void> {
 }
 
 function ids(vm: HomeViewModel): number[] {
-  return vm.restaurants.map((restaurant) => restaurant.id);
+  return vm.list.items.map((restaurant) => restaurant.id);
 }
 
 afterEach(() => {
   registry.reset();
-});
-
-describe('removeRepeats', () => {
-  it('keeps the first occurrence of each restaurant in place', () => {
-    const list = [5, 1, 5, 2, 1, 3].map((id) => new Restaurant({ ...new Restaurant(), id }));
-    expect(removeRepeats(list).map((r) => r.id)).toEqual([5, 1, 2, 3]);
-  });
 });
 
 describe('the loyalty mark', () => {
@@ -265,7 +256,7 @@ describe('restaurant paging', () => {
     { count: 9, pages: [1] },
   ])('with a count of $count requests pages $pages as the user nears the end', async ({ count, pages }) => {
     const { vm, client } = harness({ handler: defaultHandler(count) });
-    await vm.getRestaurants({ resetPagination: true });
+    await vm.getRestaurants();
     attachScroll(vm, 100);
     for (let i = 0; i < 5; i++) {
       vm._scrollListener();
@@ -277,7 +268,7 @@ describe('restaurant paging', () => {
 
   it('does not page while far from the end', async () => {
     const { vm, client } = harness({ handler: defaultHandler(25) });
-    await vm.getRestaurants({ resetPagination: true });
+    await vm.getRestaurants();
     attachScroll(vm, 600);
     vm._scrollListener();
     await settle();
@@ -289,14 +280,14 @@ describe('restaurant paging', () => {
     const { vm, client } = harness({
       handler: ({ query }) => (Number(query.page) === 1 ? listAnswer(30, firstRows) : listAnswer(30, range(11, 20))),
     });
-    await vm.getRestaurants({ resetPagination: true });
+    await vm.getRestaurants();
     attachScroll(vm, 0);
     vm._scrollListener();
     await settle();
-    expect(vm.hasMore).toBe(false);
+    expect(vm.list.hasMore).toBe(false);
     expect(client.pathsOf(LIST)).toHaveLength(1);
     firstRows = range(1, 10);
-    await vm.getRestaurants({ resetPagination: true });
+    await vm.getRestaurants();
     vm._scrollListener();
     await settle();
     expect(client.pathsOf(LIST).map((r) => r.query.page)).toEqual([1, 1, 2]);
@@ -306,7 +297,7 @@ describe('restaurant paging', () => {
     const { vm } = harness({
       handler: ({ query }) => (Number(query.page) === 1 ? listAnswer(20, range(1, 10)) : listAnswer(20, [9, 11, 3, 12, 11])),
     });
-    await vm.getRestaurants({ resetPagination: true });
+    await vm.getRestaurants();
     attachScroll(vm, 0);
     vm._scrollListener();
     await settle();
@@ -321,11 +312,11 @@ describe('restaurant paging', () => {
         return listAnswer(20, Number(query.page) === 1 ? range(1, 10) : range(11, 20));
       },
     });
-    await vm.getRestaurants({ resetPagination: true });
+    await vm.getRestaurants();
     attachScroll(vm, 0);
     vm._scrollListener();
     await settle();
-    expect(vm.isPaging).toBe(false);
+    expect(vm.list.isLoadingMore).toBe(false);
     failPage2 = false;
     vm._scrollListener();
     await settle();
@@ -378,18 +369,18 @@ describe('the newest load wins', () => {
   it('a page-2 answer that arrives after page 1 was reloaded is dropped', async () => {
     const { pending, handler } = heldAnswers();
     const { vm } = harness({ handler });
-    const load = vm.getRestaurants({ resetPagination: true });
+    const load = vm.getRestaurants();
     pending[0].release(listAnswer(30, range(1, 10)));
     await load;
     attachScroll(vm, 0);
     vm._scrollListener();
-    const reload = vm.getRestaurants({ resetPagination: true });
+    const reload = vm.getRestaurants();
     pending[2].release(listAnswer(30, range(21, 30)));
     pending[1].release(listAnswer(30, range(11, 20)));
     await reload;
     await settle();
     expect(ids(vm)).toEqual(range(21, 30));
-    expect(vm.isPaging).toBe(false);
+    expect(vm.list.isLoadingMore).toBe(false);
   });
 
   it('sends "sort" for every order but the default', async () => {
@@ -430,7 +421,7 @@ describe('home loads', () => {
     expect(client.pathsOf(HOME).map((r) => r.options.showAlert)).toEqual([true, false, false]);
     expect(sleeps).toEqual([1000, 2000]);
     expect(vm.homeData).not.toBeNull();
-    expect(vm.restaurants).toHaveLength(10);
+    expect(vm.list.items).toHaveLength(10);
   });
 
   it('gives up after the bounded attempts: the placeholder clears and a reload is offered', async () => {

@@ -2,6 +2,9 @@ import { createElement } from 'react';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { format, isValid, parseISO } from 'date-fns';
 import { appNavigator } from '../framework/navigator';
+import { LatestRequest } from '../framework/latest_request';
+import type { RequestTicket } from '../framework/latest_request';
+import { PagedList, shortListEnds } from '../framework/paged_list';
 import type { PreferencesStore } from '../framework/preferences';
 import { find, registry } from '../framework/registry';
 import type { ServiceRegistry } from '../framework/registry';
@@ -30,8 +33,6 @@ import { ScrollController } from '../framework/scrolling/scroll_controller';
 export const HOME_PAGE_SIZE = 10;
 /** Paging starts once less than this much of the list is left below the viewport. */
 export const PAGING_EXTENT_PX = 600;
-/** A list holding this many restaurants or fewer has no further page. */
-const LAST_PAGE_MAX = 9;
 /** The pause before the loyalty-club sheet, so that it does not open over the first frame. */
 export const BENEFITS_SHEET_DELAY_MS = 500;
 /** Pauses between the attempts of one home reload; their number bounds the attempts. */
@@ -61,18 +62,6 @@ export function parseLoyaltyMark(text: string): Date | null {
 export function wholeDaysBetween(from: Date, to: Date): number {
   const days = Math.trunc((to.getTime() - from.getTime()) / MS_PER_DAY);
   return days === 0 ? 0 : days;
-}
-
-/** The first occurrence of each restaurant (by id) stays in its place; later repeats go. */
-export function removeRepeats(list: readonly Restaurant[]): Restaurant[] {
-  const seen = new Set<number>();
-  const out: Restaurant[] = [];
-  for (const restaurant of list) {
-    if (seen.has(restaurant.id)) continue;
-    seen.add(restaurant.id);
-    out.push(restaurant);
-  }
-  return out;
 }
 
 /** GET options with the alert switch that home reloads use to keep repeats quiet. */
@@ -168,7 +157,7 @@ function isAddressId(id: number | null | undefined): id is number {
 }
 
 export interface GetRestaurantsOptions {
-  resetPagination?: boolean;
+  /** The order of the list; the chosen one unless given. */
   sortEnum?: SortEnum;
 }
 
@@ -176,27 +165,23 @@ export interface GetRestaurantsOptions {
  * The home screen: its content for the delivery position, the paged restaurant list with its
  * sort and layout, and the start-up pop-ups of the first home of each run.
  *
- * Loads may overlap (a socket event, an address change and a sort change can each start one), so
- * every load carries a generation: only the newest may publish, and a first page replaces the
- * list rather than adding to it.
+ * Loads may overlap (a socket event, an address change and a sort change can each start one):
+ * only the newest may publish, and a first page replaces the list rather than adding to it.
  */
 export class HomeViewModel {
   isBenefitsSheetOpen = false;
   readonly scrollController = new ScrollController();
   viewType: ViewEnum = ViewEnum.list;
-  restaurants: Restaurant[] = [];
+  /** The restaurant list a page at a time; a list shorter than one page has no further page. */
+  readonly list = new PagedList<Restaurant>({ pageSize: HOME_PAGE_SIZE, key: (restaurant) => restaurant.id, endsPaging: shortListEnds });
   homeData: HomeData | null = null;
   popup: Popup | null = null;
   /** Never filled; counted by the "home_view" event. */
   recommendedItems: FoodItem[] = [];
   isLoading = true;
-  isPaging = false;
   /** The last load gave up; the screen offers to load again. */
   loadFailed = false;
   selectedSort: SortEnum = SortEnum.original;
-  page = 1;
-  totalCount = 0;
-  hasMore = true;
 
   private readonly deps: HomeViewModelDeps;
   private readonly homeService: HomeViewDataService;
@@ -206,8 +191,7 @@ export class HomeViewModel {
   private readonly now: () => Date;
   private readonly retryDelays: readonly number[];
   private readonly log: (line: string) => void;
-  private homeGeneration = 0;
-  private listGeneration = 0;
+  private readonly homeLoads = new LatestRequest();
   /** The pop-up step of the start-up sequence has run for this controller. */
   private startupPopupsDone = false;
   private starting: Promise<void> | null = null;
@@ -224,11 +208,9 @@ export class HomeViewModel {
     this.log = deps.log ?? ((line) => console.warn(line));
     makeObservable(this, {
       viewType: observable,
-      restaurants: observableRef,
       homeData: observableRef,
       recommendedItems: observableRef,
       isLoading: observable,
-      isPaging: observable,
       loadFailed: observable,
       selectedSort: observable,
       changeView: action,
@@ -241,7 +223,7 @@ export class HomeViewModel {
     this.sendEvent('home_view', {
       latitude,
       longitude,
-      number_of_restaurants: this.restaurants.length,
+      number_of_restaurants: this.list.items.length,
       recommended_items: this.recommendedItems.length,
       number_of_banners: this.homeData === null ? '0' : this.homeData.banners.length,
     });
@@ -252,8 +234,8 @@ export class HomeViewModel {
   /** Answers still on their way when the home goes are dropped. */
   onClose(): void {
     this.closed = true;
-    this.homeGeneration++;
-    this.listGeneration++;
+    this.homeLoads.dropAll();
+    this.list.dropPending();
   }
 
   /** The first load, with the start-up sequence while the run has not had it. */
@@ -351,13 +333,13 @@ export class HomeViewModel {
    */
   async getHomeData({ useSelectedAddress = false }: { useSelectedAddress?: boolean } = {}): Promise<void> {
     if (this.closed) return;
-    const generation = ++this.homeGeneration;
+    const ticket = this.homeLoads.begin();
     runInAction(() => {
       this.isLoading = true;
       this.loadFailed = false;
     });
     this.updateUserToSendFCMToken();
-    const content = await this.fetchHomeContent(generation);
+    const content = await this.fetchHomeContent(ticket);
     // A newer reload has taken over; it publishes instead.
     if (content === null) return;
     runInAction(() => {
@@ -372,27 +354,27 @@ export class HomeViewModel {
         this.log(`Nearest address not selected: ${describe(error)}`);
       }
     }
-    await this.getRestaurants({ resetPagination: true, sortEnum: this.selectedSort });
+    await this.getRestaurants();
   }
 
   /** The content of a successful answer; null once a newer reload has taken over. */
-  private async fetchHomeContent(generation: number): Promise<HomeData | null> {
+  private async fetchHomeContent(ticket: RequestTicket): Promise<HomeData | null> {
     for (let attempt = 0; ; attempt++) {
       let answer: HomeResponse;
       try {
         answer = await this.requestHome(attempt === 0 ? this.homeService : this.quietHomeService);
       } catch (error) {
-        if (generation === this.homeGeneration) this.giveUp();
+        if (ticket.isCurrent) this.giveUp();
         throw error;
       }
-      if (generation !== this.homeGeneration) return null;
+      if (!ticket.isCurrent) return null;
       if (answer.status === 200 && answer.data !== null) return answer.data;
       if (attempt >= this.retryDelays.length) {
         this.giveUp();
         throw new HomeLoadError();
       }
       await this.sleep(this.retryDelays[attempt]);
-      if (generation !== this.homeGeneration) return null;
+      if (!ticket.isCurrent) return null;
     }
   }
 
@@ -405,68 +387,39 @@ export class HomeViewModel {
   private giveUp(): void {
     runInAction(() => {
       this.isLoading = false;
-      this.isPaging = false;
       this.loadFailed = true;
     });
   }
 
-  /** One page of 10 restaurants; page 1 replaces the list, a later page is added without repeats. */
-  async getRestaurants({ resetPagination = false, sortEnum = SortEnum.original }: GetRestaurantsOptions = {}): Promise<void> {
+  /** Page 1 of the restaurants, replacing the list; further pages keep its order. */
+  async getRestaurants({ sortEnum = this.selectedSort }: GetRestaurantsOptions = {}): Promise<void> {
     if (this.closed) return;
-    if (resetPagination) this.page = 1;
-    const page = this.page;
-    const generation = ++this.listGeneration;
     runInAction(() => {
-      if (page === 1) {
-        this.hasMore = true;
-        this.isLoading = true;
-        // A first page supersedes any further page still on its way.
-        this.isPaging = false;
-        this.loadFailed = false;
-        this.restaurants = [];
-      } else {
-        this.isPaging = true;
-      }
+      this.isLoading = true;
+      this.loadFailed = false;
     });
-    const { deviceName, version } = this.deps.generalManager;
-    const { latitude, longitude } = this.deps.locationManager.getDesiredLatLong();
-    let answer;
+    let landed: boolean;
     try {
-      answer = await this.restaurantService.getRestaurants(0, deviceName, page, 0, sortEnum, latitude, longitude, version);
+      landed = await this.list.loadFirst(async (page) => {
+        const { deviceName, version } = this.deps.generalManager;
+        const { latitude, longitude } = this.deps.locationManager.getDesiredLatLong();
+        const answer = await this.restaurantService.getRestaurants(0, deviceName, page, 0, sortEnum, latitude, longitude, version);
+        return { items: answer.data, total: answer.count };
+      });
     } catch (error) {
-      if (generation === this.listGeneration) {
-        if (page === 1) {
-          this.giveUp();
-        } else {
-          // The page is asked for again once the user scrolls on.
-          this.page = page - 1;
-          runInAction(() => {
-            this.isPaging = false;
-          });
-        }
-      }
+      // Only the newest load's failure gets here.
+      this.giveUp();
       throw error;
     }
-    if (generation !== this.listGeneration) return;
-    const rows = answer.data;
-    runInAction(() => {
-      this.restaurants = removeRepeats(page === 1 ? rows : [...this.restaurants, ...rows]);
-      if (this.restaurants.length <= LAST_PAGE_MAX) this.hasMore = false;
-      this.totalCount = answer.count;
-      if (page === 1) this.isLoading = false;
-      else this.isPaging = false;
-    });
+    if (landed) runInAction(() => (this.isLoading = false));
   }
 
   /** Page 1 in the chosen order, also when it is the current one. */
   async selectSort(sort: SortEnum): Promise<void> {
     runInAction(() => {
       this.selectedSort = sort;
-      this.isPaging = false;
     });
-    this.page = 1;
-    this.hasMore = true;
-    await this.getRestaurants({ sortEnum: this.selectedSort });
+    await this.getRestaurants();
   }
 
   changeView(viewType: ViewEnum): void {
@@ -542,17 +495,13 @@ export class HomeViewModel {
 
   /** Pages the list as the user nears its end. */
   _scrollListener(): void {
-    const pages = Math.ceil(this.totalCount / HOME_PAGE_SIZE);
-    if (this.page >= pages) return;
+    if (this.isLoading || !this.list.canLoadMore) return;
     const controller = this.scrollController;
     if (!controller.hasSinglePosition) return;
     const { pixels, maxScrollExtent } = controller.position;
     if (maxScrollExtent - pixels >= PAGING_EXTENT_PX) return;
-    if (this.isLoading || this.isPaging || !this.hasMore) return;
-    this.page += 1;
-    void this.getRestaurants({ sortEnum: this.selectedSort }).catch((error: unknown) =>
-      this.log(`Restaurant page failed: ${describe(error)}`),
-    );
+    // A failed page is asked again on the next scroll near the end.
+    void this.list.loadMore().catch((error: unknown) => this.log(`Restaurant page failed: ${describe(error)}`));
   }
 
   private dialogs(): HomeDialogs {

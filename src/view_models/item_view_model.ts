@@ -5,6 +5,7 @@ import type { AppNavigator, AppRoute } from '../framework/navigator';
 import type { PreferencesStore } from '../framework/preferences';
 import { find, registry as appRegistry } from '../framework/registry';
 import type { Lifecycle, ServiceRegistry } from '../framework/registry';
+import { TextFieldController } from '../framework/text_field_controller';
 import { tr } from '../framework/translation';
 import { LocaleHelper } from '../helper/locale_helper';
 import type { EventsManager } from '../managers/events_manager';
@@ -158,7 +159,8 @@ export class ItemViewModel implements Lifecycle {
   isLoading = true;
   isBusy = false;
   quantity = 1;
-  specialInstruction = '';
+  /** The note to the kitchen; its editor shows and edits this text, and reopened shows it again. */
+  readonly specialInstructionField = new TextFieldController();
   /** The choices made in each group, at most one record per group, in the order last changed. */
   selectedAddOns: SelectedAddOn[] = [];
   /** The dish's own add-ons chosen. */
@@ -201,7 +203,6 @@ export class ItemViewModel implements Lifecycle {
       isLoading: observable,
       isBusy: observable,
       quantity: observable,
-      specialInstruction: observable,
       selectedAddOns: observableRef,
       selectedBaseAddOns: observableRef,
       cartRestaurant: observableRef,
@@ -449,8 +450,12 @@ export class ItemViewModel implements Lifecycle {
     if (this.quantity > 1) this.quantity -= 1;
   }
 
+  get specialInstruction(): string {
+    return this.specialInstructionField.text;
+  }
+
   setSpecialInstruction(text: string): void {
-    this.specialInstruction = text;
+    this.specialInstructionField.setText(text);
   }
 
   private chooseInGroup(addOnId: number, groupId: number): void {

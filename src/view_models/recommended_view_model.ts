@@ -1,4 +1,5 @@
 import { computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { LatestRequest } from '../framework/latest_request';
 import type { Lifecycle } from '../framework/registry';
 import type { EventsManager } from '../managers/events_manager';
 import type { RecommendedCuisineData } from '../models/home/recommended_cuisine_data';
@@ -19,7 +20,7 @@ export class RecommendedViewModel implements Lifecycle {
   isLoading = true;
 
   private readonly log: (line: string) => void;
-  private generation = 0;
+  private readonly loads = new LatestRequest();
 
   constructor(
     readonly eventsManager: EventsManager,
@@ -39,7 +40,7 @@ export class RecommendedViewModel implements Lifecycle {
   }
 
   onClose(): void {
-    this.generation++;
+    this.loads.dropAll();
   }
 
   /** The cuisines that have dishes, in the server's order. */
@@ -49,15 +50,17 @@ export class RecommendedViewModel implements Lifecycle {
 
   /** A failure keeps the list shown before; only the newest load's answer counts. */
   async getRecommendedCuisines(): Promise<void> {
-    const generation = ++this.generation;
     runInAction(() => (this.isLoading = true));
     try {
-      const list = await this.recommendedDataService.getRecommendedCuisines();
-      if (generation === this.generation) runInAction(() => (this.cuisines = list));
+      const outcome = await this.loads.run(() => this.recommendedDataService.getRecommendedCuisines());
+      if (!outcome.current) return;
+      runInAction(() => {
+        this.cuisines = outcome.value;
+        this.isLoading = false;
+      });
     } catch (error) {
-      if (generation === this.generation) this.log(`Recommended cuisines unavailable: ${describe(error)}`);
-    } finally {
-      if (generation === this.generation) runInAction(() => (this.isLoading = false));
+      this.log(`Recommended cuisines unavailable: ${describe(error)}`);
+      runInAction(() => (this.isLoading = false));
     }
   }
 }

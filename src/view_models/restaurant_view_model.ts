@@ -3,6 +3,7 @@ import { appNavigator } from '../framework/navigator';
 import type { AppNavigator, AppRoute } from '../framework/navigator';
 import type { PreferencesStore } from '../framework/preferences';
 import { tr } from '../framework/translation';
+import { TextFieldController } from '../framework/text_field_controller';
 import type { DynamicLinkManager } from '../managers/dynamic_link_manager';
 import type { EventsManager } from '../managers/events_manager';
 import type { GeneralManager } from '../managers/general_manager';
@@ -79,19 +80,6 @@ export class CategoryTabController {
   animateTo(index: number): void {
     if (!Number.isInteger(index) || index < 0 || index >= this.length) return;
     this.index = index;
-  }
-}
-
-/** The text of a search field that the controller owns. */
-export class TextFieldController {
-  text = '';
-
-  constructor() {
-    makeObservable(this, { text: observable, setText: action });
-  }
-
-  setText(text: string): void {
-    this.text = text;
   }
 }
 

@@ -11,7 +11,6 @@ import { Restaurant } from '../models/restaurant/restaurant';
 import type { RestaurantDataService } from '../services/restaurant_data_service';
 import {
   RestaurantsViewModel,
-  appendPage,
   positiveRouteId,
   shouldLoadNextPage,
 } from './restaurants_view_model';
@@ -109,32 +108,15 @@ async function openedWithFirstPage(count: number, ids: number[]) {
 }
 
 describe('shouldLoadNextPage', () => {
-  const ready: PagingState = { isLoading: false, isPaging: false, hasMore: true, page: 1, totalCount: 11, extentAfter: 599 };
+  const ready: PagingState = { isLoading: false, canLoadMore: true, extentAfter: 599 };
   it.each<[string, Partial<PagingState>, boolean]>([
     ['near the end with more to come', {}, true],
     ['page 1 still loading', { isLoading: true }, false],
-    ['a page already loading', { isPaging: true }, false],
-    ['the list ran dry', { hasMore: false }, false],
+    ['the list cannot page', { canLoadMore: false }, false],
     ['exactly 600 px left', { extentAfter: 600 }, false],
     ['far from the end', { extentAfter: 2000 }, false],
-    ['count 10 fills one page', { totalCount: 10 }, false],
-    ['count 11 needs a second page', { totalCount: 11 }, true],
-    ['count 21 on page 2', { totalCount: 21, page: 2 }, true],
-    ['count 20 on page 2', { totalCount: 20, page: 2 }, false],
-    ['count 0', { totalCount: 0 }, false],
   ])('%s: %s', (_case, change, expected) => {
     expect(shouldLoadNextPage({ ...ready, ...change })).toBe(expected);
-  });
-});
-
-describe('appendPage', () => {
-  it.each([
-    ['a new page', [1, 2], [3, 4], [1, 2, 3, 4]],
-    ['a page that repeats the last rows', [1, 2, 3], [3, 4], [1, 2, 3, 4]],
-    ['a page repeating itself', [], [5, 5, 6], [5, 6]],
-    ['an empty page', [1], [], [1]],
-  ])('%s', (_case, listed, page, expected) => {
-    expect(appendPage(rows(...listed), rows(...page)).map((r) => r.id)).toEqual(expected);
   });
 });
 
@@ -178,8 +160,8 @@ describe('RestaurantsViewModel', () => {
     await init;
     expect(service.getRestaurantTypes).toHaveBeenCalledWith(4);
     expect(vm.restaurantType).toBe(type);
-    expect(vm.restaurants).toHaveLength(10);
-    expect(vm.totalCount).toBe(12);
+    expect(vm.list.items).toHaveLength(10);
+    expect(vm.list.total).toBe(12);
     expect(vm.isLoading).toBe(false);
     expect(customEvents).toHaveBeenCalledWith('view_restaurants', { from: 'restaurant_list_screen' });
   });
@@ -213,15 +195,34 @@ describe('RestaurantsViewModel', () => {
     box.scrollTo(1200, 599);
     expect(calls).toHaveLength(2);
     expect(calls[1]).toMatchObject({ page: 2, restaurantTypeId: 4 });
-    expect(vm.isPaging).toBe(true);
+    expect(vm.list.isLoadingMore).toBe(true);
     box.scrollTo(1300, 500);
     expect(calls).toHaveLength(2);
     calls[1].answer.resolve(answer(11, 10, 11));
     await flush();
-    expect(vm.restaurants.map((r) => r.id)).toEqual(range(1, 11));
-    expect(vm.isPaging).toBe(false);
+    expect(vm.list.items.map((r) => r.id)).toEqual(range(1, 11));
+    expect(vm.list.isLoadingMore).toBe(false);
     box.scrollTo(1400, 100);
     expect(calls).toHaveLength(2);
+  });
+
+  it('a failed further page is asked again on the next scroll, and paging goes on', async () => {
+    const { vm, calls, log } = await openedWithFirstPage(30, range(1, 10));
+    const box = scrollBox(vm);
+    box.scrollTo(1000, 100);
+    calls[1].answer.reject(new Error('offline'));
+    await flush();
+    expect(log).toHaveBeenCalledWith('Next restaurants page failed: offline');
+    expect([vm.list.isLoadingMore, vm.list.page, vm.list.hasMore]).toEqual([false, 1, true]);
+    box.scrollTo(1000, 100);
+    expect(calls[2]).toMatchObject({ page: 2 });
+    calls[2].answer.resolve(answer(30, ...range(11, 20)));
+    await flush();
+    box.scrollTo(2000, 100);
+    expect(calls[3]).toMatchObject({ page: 3 });
+    calls[3].answer.resolve(answer(30, ...range(21, 30)));
+    await flush();
+    expect(vm.list.items.map((r) => r.id)).toEqual(range(1, 30));
   });
 
   it('count 10 asks for no second page', async () => {
@@ -232,14 +233,14 @@ describe('RestaurantsViewModel', () => {
 
   it('a first page of 9 or fewer stops paging until page 1 loads again', async () => {
     const { vm, calls } = await openedWithFirstPage(40, range(1, 9));
-    expect(vm.hasMore).toBe(false);
+    expect(vm.list.hasMore).toBe(false);
     scrollBox(vm).scrollTo(1000, 0);
     expect(calls).toHaveLength(1);
-    const reload = vm.getRestaurants({ resetPagination: true });
-    expect(vm.hasMore).toBe(true);
+    const reload = vm.getRestaurants();
+    expect(vm.list.hasMore).toBe(true);
     calls[1].answer.resolve(answer(40, ...range(1, 10)));
     await reload;
-    expect(vm.hasMore).toBe(true);
+    expect(vm.list.hasMore).toBe(true);
   });
 
   it.each([
@@ -248,11 +249,11 @@ describe('RestaurantsViewModel', () => {
   ])('overlapping page-1 loads answered %s list only the newest answer', async (_case, order) => {
     const { vm, calls } = await openedWithFirstPage(20, range(1, 10));
     const first = vm.selectSort(SortEnum.aToZ);
-    const second = vm.getRestaurants({ resetPagination: true });
+    const second = vm.getRestaurants();
     const answers = [answer(20, ...range(1, 10)), answer(20, ...range(11, 20))];
     for (const index of order) calls[index + 1].answer.resolve(answers[index]);
     await Promise.all([first, second]);
-    expect(vm.restaurants.map((r) => r.id)).toEqual(range(11, 20));
+    expect(vm.list.items.map((r) => r.id)).toEqual(range(11, 20));
     expect(vm.isLoading).toBe(false);
   });
 
@@ -261,13 +262,13 @@ describe('RestaurantsViewModel', () => {
     const box = scrollBox(vm);
     box.scrollTo(1000, 100);
     expect(calls[1].page).toBe(2);
-    const reload = vm.getRestaurants({ resetPagination: true });
-    expect(vm.isPaging).toBe(false);
+    const reload = vm.getRestaurants();
+    expect(vm.list.isLoadingMore).toBe(false);
     calls[2].answer.resolve(answer(30, ...range(1, 10)));
     await reload;
     calls[1].answer.resolve(answer(30, ...range(11, 20)));
     await flush();
-    expect(vm.restaurants.map((r) => r.id)).toEqual(range(1, 10));
+    expect(vm.list.items.map((r) => r.id)).toEqual(range(1, 10));
     box.scrollTo(1000, 100);
     expect(calls[3].page).toBe(2);
   });
@@ -280,7 +281,7 @@ describe('RestaurantsViewModel', () => {
     calls[2].answer.resolve(answer(3, 1, 2, 3));
     await expect(older).resolves.toBeUndefined();
     await newer;
-    expect(vm.restaurants).toHaveLength(3);
+    expect(vm.list.items).toHaveLength(3);
   });
 
   it('a failed first page keeps the spinner', async () => {
@@ -325,10 +326,10 @@ describe('RestaurantsViewModel', () => {
     expect(calls[3]).toMatchObject({ page: 3, cuisineId: 5 });
     const sorted = vm.selectSort(SortEnum.aToZ);
     expect(calls[4]).toMatchObject({ page: 1, cuisineId: 5, sort: SortEnum.aToZ });
-    expect(vm.isPaging).toBe(false);
+    expect(vm.list.isLoadingMore).toBe(false);
     calls[4].answer.resolve(answer(40, ...range(1, 10)));
     await sorted;
-    expect(vm.restaurants).toHaveLength(10);
+    expect(vm.list.items).toHaveLength(10);
   });
 
   it('a sort change during a cuisine load keeps the spinner until the sorted page answers', async () => {
@@ -365,6 +366,6 @@ describe('RestaurantsViewModel', () => {
     vm.onClose();
     calls[0].answer.resolve(answer(10, ...range(1, 10)));
     await init;
-    expect(vm.restaurants).toHaveLength(0);
+    expect(vm.list.items).toHaveLength(0);
   });
 });

@@ -1,5 +1,6 @@
-import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { appNavigator } from '../framework/navigator';
+import { PagedList, shortListEnds } from '../framework/paged_list';
 import type { Lifecycle } from '../framework/registry';
 import { FilterEnum } from '../enums/filter_enum';
 import { SortEnum } from '../enums/sort_enum';
@@ -40,47 +41,22 @@ export function routeArg(args: unknown, key: string): unknown {
 
 /** What the next page depends on; see `shouldLoadNextPage`. */
 export interface PagingState {
+  /** The screen-wide spinner shows (page 1 or the type is loading, or page 1 failed). */
   isLoading: boolean;
-  isPaging: boolean;
-  hasMore: boolean;
-  page: number;
-  totalCount: number;
+  /** The list itself would page: see `PagedList.canLoadMore`. */
+  canLoadMore: boolean;
   extentAfter: number;
 }
 
-/**
- * Whether a scroll should load the next page: nothing is loading, the pages asked for are fewer
- * than the server's count fills, the end is near and the list has not run dry.
- */
+/** Whether a scroll should load the next page: nothing else is loading, the list can page and its end is near. */
 export function shouldLoadNextPage(state: PagingState): boolean {
-  return (
-    !state.isLoading &&
-    state.page < Math.ceil(state.totalCount / PAGE_SIZE) &&
-    state.extentAfter < PAGING_THRESHOLD_PX &&
-    !state.isPaging &&
-    state.hasMore
-  );
+  return !state.isLoading && state.canLoadMore && state.extentAfter < PAGING_THRESHOLD_PX;
 }
 
-/**
- * `page` appended to `listed`, leaving out restaurants already listed (a page boundary that moved
- * between two requests would otherwise list one twice).
- */
-export function appendPage(listed: readonly Restaurant[], page: readonly Restaurant[]): Restaurant[] {
-  const seen = new Set(listed.map((restaurant) => restaurant.id));
-  const result = listed.slice();
-  for (const restaurant of page) {
-    if (seen.has(restaurant.id)) continue;
-    seen.add(restaurant.id);
-    result.push(restaurant);
-  }
-  return result;
-}
-
+/** The query of one list; what is not given is the screen's current choice. */
 export interface GetRestaurantsOptions {
   cuisineId?: number;
   filterEnum?: FilterEnum;
-  resetPagination?: boolean;
   restaurantTypeId?: number;
   sortEnum?: SortEnum;
 }
@@ -98,30 +74,24 @@ function describe(error: unknown): string {
 /**
  * The restaurants of one restaurant type: the type itself (name, banners, cuisines) and the paged
  * list near the delivery position, filtered by one optional cuisine and in the chosen order.
- * Every load carries a generation: the answer of a load that a newer one has overtaken is dropped.
+ * Loads may overlap; the answer of a load that a newer one has overtaken is dropped.
  */
 export class RestaurantsViewModel implements Lifecycle {
-  restaurants: Restaurant[] = [];
   isLoading = true;
-  isPaging = false;
-  hasMore = true;
   selectedCuisineId = 0;
   viewType: ViewEnum = ViewEnum.list;
   selectedSort: SortEnum = SortEnum.original;
   selectedFilter: FilterEnum = FilterEnum.original;
   showScrollToTop = false;
   restaurantType: RestaurantType = new RestaurantType();
-  page = 1;
-  totalCount = 0;
   restaurantTypeId = 0;
   readonly scrollController = new ListScrollController();
+  /** The list a page at a time; a list shorter than one page has no further page. */
+  readonly list = new PagedList<Restaurant>({ pageSize: PAGE_SIZE, key: (restaurant) => restaurant.id, endsPaging: shortListEnds });
 
   private readonly args: unknown;
   private readonly log: (line: string) => void;
-  private generation = 0;
   private closed = false;
-  /** Whether the newest load is still waiting for its answer. */
-  private newestRunning = false;
   private readonly scrollListener = () => this._scrollListener();
   private readonly scrollListenerToTop = () => this._scrollListenerToTop();
 
@@ -135,9 +105,7 @@ export class RestaurantsViewModel implements Lifecycle {
     this.args = 'args' in options ? options.args : appNavigator.current?.args;
     this.log = options.log ?? ((line) => console.warn(line));
     makeObservable<RestaurantsViewModel, 'setLoading'>(this, {
-      restaurants: observableShallow,
       isLoading: observable,
-      isPaging: observable,
       selectedCuisineId: observable,
       viewType: observable,
       selectedSort: observable,
@@ -157,7 +125,7 @@ export class RestaurantsViewModel implements Lifecycle {
   onClose(): void {
     // Answers still on their way are dropped.
     this.closed = true;
-    this.generation++;
+    this.list.dropPending();
     this.scrollController.dispose();
   }
 
@@ -175,33 +143,20 @@ export class RestaurantsViewModel implements Lifecycle {
     this.finishLoading();
   }
 
+  /**
+   * Page 1 of the query, replacing the list; further pages keep that query. The spinner shows
+   * until it lands, and stays when it fails (the failure is passed on).
+   */
   async getRestaurants({
     cuisineId = this.selectedCuisineId,
     filterEnum = this.selectedFilter,
-    resetPagination = false,
     restaurantTypeId = this.restaurantTypeId,
     sortEnum = this.selectedSort,
   }: GetRestaurantsOptions = {}): Promise<void> {
-    if (resetPagination) this.page = 1;
-    const page = this.page;
-    const firstPage = page === 1;
-    const generation = ++this.generation;
-    this.newestRunning = true;
-    runInAction(() => {
-      if (firstPage) {
-        this.hasMore = true;
-        this.isLoading = true;
-        // A further page still on its way belongs to the list being replaced.
-        this.isPaging = false;
-        this.restaurants = [];
-      } else {
-        this.isPaging = true;
-      }
-    });
-    const { latitude, longitude } = this.locationManager.getDesiredLatLong();
-    let response;
-    try {
-      response = await this.restaurantDataService.getRestaurants(
+    this.setLoading(true);
+    const landed = await this.list.loadFirst(async (page) => {
+      const { latitude, longitude } = this.locationManager.getDesiredLatLong();
+      const response = await this.restaurantDataService.getRestaurants(
         cuisineId,
         this.generalManager.deviceName,
         page,
@@ -212,20 +167,9 @@ export class RestaurantsViewModel implements Lifecycle {
         this.generalManager.version,
         { filterEnum },
       );
-    } catch (error) {
-      // An overtaken load's failure is as irrelevant as its answer would have been.
-      if (generation !== this.generation) return;
-      throw error;
-    }
-    if (generation !== this.generation) return;
-    this.newestRunning = false;
-    runInAction(() => {
-      this.restaurants = firstPage ? appendPage([], response.data) : appendPage(this.restaurants, response.data);
-      if (this.restaurants.length <= PAGE_SIZE - 1) this.hasMore = false;
-      this.totalCount = response.count;
-      if (firstPage) this.isLoading = false;
-      else this.isPaging = false;
+      return { items: response.data, total: response.count };
     });
+    if (landed) this.setLoading(false);
   }
 
   async getRestaurantTypes(id: number): Promise<void> {
@@ -248,18 +192,15 @@ export class RestaurantsViewModel implements Lifecycle {
       this.isLoading = true;
       this.selectedCuisineId = id === this.selectedCuisineId ? 0 : id;
     });
-    this.hasMore = true;
-    await this.getRestaurants({ resetPagination: true });
+    await this.getRestaurants();
     this.finishLoading();
   }
 
+  /** Page 1 in the chosen order, keeping the cuisine. */
   async selectSort(sort: SortEnum): Promise<void> {
     runInAction(() => {
       this.selectedSort = sort;
-      this.isPaging = false;
     });
-    this.page = 1;
-    this.hasMore = true;
     await this.getRestaurants();
   }
 
@@ -270,17 +211,10 @@ export class RestaurantsViewModel implements Lifecycle {
   _scrollListener(): void {
     const metrics = this.scrollController.metrics;
     if (metrics === null) return;
-    const next = shouldLoadNextPage({
-      isLoading: this.isLoading,
-      isPaging: this.isPaging,
-      hasMore: this.hasMore,
-      page: this.page,
-      totalCount: this.totalCount,
-      extentAfter: metrics.extentAfter,
-    });
+    const next = shouldLoadNextPage({ isLoading: this.isLoading, canLoadMore: this.list.canLoadMore, extentAfter: metrics.extentAfter });
     if (!next) return;
-    this.page += 1;
-    this.getRestaurants().catch((error: unknown) => this.log(`Next restaurants page failed: ${describe(error)}`));
+    // A failed page is asked again on the next scroll near the end.
+    this.list.loadMore().catch((error: unknown) => this.log(`Next restaurants page failed: ${describe(error)}`));
   }
 
   _scrollListenerToTop(): void {
@@ -290,9 +224,9 @@ export class RestaurantsViewModel implements Lifecycle {
     if (show !== this.showScrollToTop) runInAction(() => (this.showScrollToTop = show));
   }
 
-  /** Ends a screen-wide load unless a newer load has started and is still waiting. */
+  /** Ends a screen-wide load unless a newer page 1 has started and is still waiting. */
   private finishLoading(): void {
-    if (!this.newestRunning) this.setLoading(false);
+    if (!this.list.isLoadingFirst) this.setLoading(false);
   }
 
   private setLoading(value: boolean): void {

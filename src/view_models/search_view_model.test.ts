@@ -3,7 +3,8 @@ import type { EventsManager } from '../managers/events_manager';
 import type { LocationManager } from '../managers/location_manager';
 import { RestaurantSearch } from '../models/home/restaurant_search';
 import type { SearchDataService } from '../services/search_data_service';
-import { SEARCH_DEBOUNCE_MS, SearchViewModel, TextFieldController } from './search_view_model';
+import type { TextFieldController } from '../framework/text_field_controller';
+import { SEARCH_DEBOUNCE_MS, SearchViewModel } from './search_view_model';
 
 interface Call {
   page: number;
@@ -46,7 +47,7 @@ function setup(args: unknown = undefined) {
       position = { latitude, longitude };
     },
     type(text: string) {
-      vm.searchController.setValue(text);
+      vm.searchController.setText(text);
     },
   };
 }
@@ -59,18 +60,6 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
-});
-
-describe('TextFieldController', () => {
-  it('tells its listeners of text and selection changes, not of an unchanged value', () => {
-    const field = new TextFieldController();
-    const listener = vi.fn();
-    field.addListener(listener);
-    field.setValue('pizza');
-    field.setValue('pizza');
-    field.setValue('pizza', { start: 2, end: 2 });
-    expect(listener).toHaveBeenCalledTimes(2);
-  });
 });
 
 describe('SearchViewModel', () => {
@@ -105,10 +94,10 @@ describe('SearchViewModel', () => {
   });
 
   it.each([
-    ['a cursor move', (field: TextFieldController) => field.setValue('sushi', { start: 1, end: 1 })],
+    ['a cursor move', (field: TextFieldController) => field.setText('sushi', { start: 1, end: 1 })],
     ['deleting and retyping a letter', (field: TextFieldController) => {
-      field.setValue('sush');
-      field.setValue('sushi');
+      field.setText('sush');
+      field.setText('sushi');
     }],
   ])('%s that leaves the last text starts no search', async (_case, change) => {
     const { vm, calls, type } = setup();

@@ -1,6 +1,8 @@
-import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
+import { makeObservable, observable, observableShallow, runInAction } from 'mobx';
+import { LatestRequest } from '../framework/latest_request';
 import { appNavigator } from '../framework/navigator';
 import type { Lifecycle } from '../framework/registry';
+import { TextFieldController } from '../framework/text_field_controller';
 import type { EventsManager } from '../managers/events_manager';
 import type { LocationManager } from '../managers/location_manager';
 import type { RestaurantSearch } from '../models/home/restaurant_search';
@@ -9,45 +11,6 @@ import { positiveRouteId, routeArg } from './restaurants_view_model';
 
 /** The pause after the last keystroke before the typed text is searched. */
 export const SEARCH_DEBOUNCE_MS = 500;
-
-/**
- * The value of a text field, kept outside the field so a controller can read and set it. Its
- * listeners hear every change of the text or of the selection.
- */
-export class TextFieldController {
-  text = '';
-  selectionStart = 0;
-  selectionEnd = 0;
-  private readonly listeners: (() => void)[] = [];
-
-  constructor() {
-    makeObservable(this, { text: observable, selectionStart: observable, selectionEnd: observable, setValue: action });
-  }
-
-  /** A new value; without a selection the cursor goes to the end of the text. */
-  setValue(text: string, selection?: { start: number; end: number }): void {
-    const start = selection?.start ?? text.length;
-    const end = selection?.end ?? start;
-    if (text === this.text && start === this.selectionStart && end === this.selectionEnd) return;
-    this.text = text;
-    this.selectionStart = start;
-    this.selectionEnd = end;
-    for (const listener of this.listeners.slice()) listener();
-  }
-
-  addListener(listener: () => void): void {
-    this.listeners.push(listener);
-  }
-
-  removeListener(listener: () => void): void {
-    const at = this.listeners.indexOf(listener);
-    if (at >= 0) this.listeners.splice(at, 1);
-  }
-
-  dispose(): void {
-    this.listeners.splice(0);
-  }
-}
 
 export interface SearchViewModelOptions {
   /** The route's arguments; by default those of the route being opened. */
@@ -74,7 +37,7 @@ export class SearchViewModel implements Lifecycle {
 
   private readonly args: unknown;
   private readonly log: (line: string) => void;
-  private generation = 0;
+  private readonly searches = new LatestRequest();
   private readonly changeListener = () => this._onSearchChanged();
 
   constructor(
@@ -106,12 +69,12 @@ export class SearchViewModel implements Lifecycle {
 
   onClose(): void {
     this.cancelDebounce();
-    this.generation++;
+    this.searches.dropAll();
     this.searchController.dispose();
   }
 
   serachItem(text: string): void {
-    this.searchController.setValue(text);
+    this.searchController.setText(text);
   }
 
   _onSearchChanged(): void {
@@ -141,7 +104,7 @@ export class SearchViewModel implements Lifecycle {
   }
 
   private async runSearch(text: string): Promise<void> {
-    const generation = ++this.generation;
+    const ticket = this.searches.begin();
     runInAction(() => {
       this.isLoading = true;
       this.searchResults = [];
@@ -153,10 +116,10 @@ export class SearchViewModel implements Lifecycle {
       rows = await this.searchDataService.search(this.page, 0, this.restaurantTypeId, text, latitude, longitude);
     } catch (error) {
       // No answer: the placeholder stays until the next search.
-      if (generation === this.generation) this.log(`Search unanswered: ${describe(error)}`);
+      if (ticket.isCurrent) this.log(`Search unanswered: ${describe(error)}`);
       return;
     }
-    if (generation !== this.generation) return;
+    if (!ticket.isCurrent) return;
     runInAction(() => {
       this.searchResults = rows;
       this.isLoading = false;

@@ -229,7 +229,7 @@ const RestaurantSection = observer(function RestaurantSection({ vm }: { vm: Home
         <LoadAgain vm={vm} />
       ) : (
         <div data-testid="home-restaurants">
-          {vm.restaurants.map((restaurant, index) => (
+          {vm.list.items.map((restaurant, index) => (
             <div key={restaurant.id} data-testid="home-restaurant-entry" data-restaurant-id={restaurant.id}>
               {grid ? (
                 <>
@@ -257,7 +257,7 @@ const RestaurantSection = observer(function RestaurantSection({ vm }: { vm: Home
               <div style={{ height: 10 }} />
             </div>
           ))}
-          {vm.isPaging && (
+          {vm.list.isLoadingMore && (
             <div style={{ display: 'flex', justifyContent: 'center', paddingBlock: 10 }}>
               <CircularProgress size={24} sx={{ color: AppColors.gold }} />
             </div>

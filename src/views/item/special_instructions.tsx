@@ -1,10 +1,10 @@
-import { useState } from 'react';
 import Button from '@mui/material/Button';
 import { useTheme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import { appNavigator } from '../../framework/navigator';
 import type { AppRoute } from '../../framework/navigator';
 import { sh, sp, sw } from '../../framework/sizing';
+import { selectionOf } from '../../framework/text_field_controller';
 import { tr } from '../../framework/translation';
 import { AppTextStyle } from '../../helper/app_text_style';
 import type { ItemViewModel } from '../../view_models/item_view_model';
@@ -25,7 +25,8 @@ interface EditorProps {
 export const SpecialInstructionsEditor = observer(function SpecialInstructionsEditor({ vm, route }: EditorProps) {
   const theme = useTheme();
   // The text lives in the controller, so reopening the editor shows what was written before.
-  const [text, setText] = useState(vm.specialInstruction);
+  const field = vm.specialInstructionField;
+  const text = field.text;
   const submit = (text: string) => {
     vm.setSpecialInstruction(text);
     appNavigator.close(route);
@@ -51,10 +52,7 @@ export const SpecialInstructionsEditor = observer(function SpecialInstructionsEd
         placeholder={tr('add_special_instructions_or_requests')}
         enterKeyHint="done"
         aria-label={tr('special_instructions')}
-        onChange={(event) => {
-          setText(event.target.value);
-          vm.setSpecialInstruction(event.target.value);
-        }}
+        onChange={(event) => field.setText(event.target.value, selectionOf(event.target))}
         onKeyDown={(event) => {
           if (event.key === 'Enter' && !event.shiftKey) {
             event.preventDefault();

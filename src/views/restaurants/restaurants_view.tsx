@@ -80,7 +80,7 @@ export const RestaurantsView = observer(function RestaurantsView() {
       <BackTopBar>
         <DeliveringToWidget
           from={FromEnum.restaurants}
-          {...deliveryBarActions(() => vm.getRestaurants({ resetPagination: true }))}
+          {...deliveryBarActions(() => vm.getRestaurants())}
         />
       </BackTopBar>
       <div
@@ -126,7 +126,7 @@ export const RestaurantsView = observer(function RestaurantsView() {
           <CentredSpinner />
         ) : (
           <div data-testid="restaurants-list" data-view={vm.viewType}>
-            {vm.restaurants.map((restaurant) =>
+            {vm.list.items.map((restaurant) =>
               vm.viewType === ViewEnum.list ? (
                 <div key={restaurant.id}>
                   <div style={{ height: 10 }} />

@@ -8,7 +8,8 @@ import { tr } from '../../framework/translation';
 import { FromEnum } from '../../enums/from_enum';
 import { themeTextColor } from '../../theme/theme_controller';
 import { SearchViewModel } from '../../view_models/search_view_model';
-import type { TextFieldController } from '../../view_models/search_view_model';
+import { selectionOf } from '../../framework/text_field_controller';
+import type { TextFieldController } from '../../framework/text_field_controller';
 import { AssetIcon } from '../../widgets/common/asset_icon';
 import { DeliveringToWidget } from '../../widgets/general_widgets/delivering_to_widget';
 import { RestaurantIcons } from '../../widgets/restaurants_widgets/restaurant_icons';
@@ -17,11 +18,6 @@ import { RestaurantSearchWidget } from '../../widgets/search_widgets/restaurant_
 import { SearchShmmer } from '../../widgets/shimmer_widgets/search_shmmer';
 import { deliveryBarActions } from '../restaurants/delivery_bar_actions';
 import { BackTopBar } from '../restaurants/list_screen_parts';
-
-function selectionOf(input: HTMLInputElement): { start: number; end: number } {
-  const start = input.selectionStart ?? input.value.length;
-  return { start, end: input.selectionEnd ?? start };
-}
 
 const SearchField = observer(function SearchField({ controller }: { controller: TextFieldController }) {
   const theme = useTheme();
@@ -48,8 +44,8 @@ const SearchField = observer(function SearchField({ controller }: { controller: 
         aria-label={tr('what_are_you_craving')}
         placeholder={tr('what_are_you_craving')}
         value={controller.text}
-        onChange={(event) => controller.setValue(event.target.value, selectionOf(event.target))}
-        onSelect={(event) => controller.setValue(event.currentTarget.value, selectionOf(event.currentTarget))}
+        onChange={(event) => controller.setText(event.target.value, selectionOf(event.target))}
+        onSelect={(event) => controller.setText(event.currentTarget.value, selectionOf(event.currentTarget))}
         enterKeyHint="search"
         autoComplete="off"
         style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', color, fontSize: sp(10) }}

@@ -33,7 +33,7 @@ export interface DeliveringToActions {
   getCartData: () => Promise<unknown>;
   /**
    * Reloads the screen the bar is on: home `HomeViewModel.getHomeData({ useSelectedAddress: true })`,
-   * restaurants `RestaurantsViewModel.getRestaurants({ resetPagination: true })`, restaurantSearch
+   * restaurants `RestaurantsViewModel.getRestaurants()`, restaurantSearch
    * `RestaurantViewModel.getCurrentRestaurantData()`, search `SearchViewModel.getCurrentSearch()`,
    * recommended `RecommendedViewModel.getRecommendedCuisines()`; other screens reload nothing.
    * Started, not waited for.
