@@ -80,6 +80,8 @@ export const InitialViewModel = {
           find(PREFERENCES),
           find(UserDataService),
           find(UserManager),
+          // The basket's "add more" and the end of order tracking reload the home with the nearest address.
+          { reloadHome: async () => (registry.isBuilt(HomeViewModel) ? find(HomeViewModel).getData() : undefined) },
         ),
     );
     registry.lazyPut(
@@ -103,8 +105,5 @@ export const InitialViewModel = {
     registry.lazyPut(SliderBannerWidgetViewModel, () => new SliderBannerWidgetViewModel(find(GeneralManager), find(EventsManager)));
     registry.lazyPut(CouponViewModel, () => new CouponViewModel(find(PREFERENCES), find(CouponDataService)));
     registry.lazyPut(ChooseStyleViewModel, () => new ChooseStyleViewModel(find(UserDataService)));
-
-    // The basket's "add more" and the end of order tracking reload the home with the nearest address.
-    BasketViewModel.screens.reloadHome = async () => (registry.isBuilt(HomeViewModel) ? find(HomeViewModel).getData() : undefined);
   },
 };
