@@ -309,12 +309,13 @@ export class AppNavigator<M extends RouteArgsTable = RouteArgs> {
 
   /**
    * Closes every route above the topmost route named `name`, which then shows; does nothing when
-   * no route has that name. Answers whether such a route was found.
+   * no route has that name. Answers whether such a route was found; before the root is mounted
+   * it waits its turn behind the queued navigation and answers false.
    */
   backTo(name: RouteKey<M>): boolean {
     if (!this.mounted) {
-      this.queued.push(() => this.backTo(name));
-      return this.routeStack.some((route) => route.name === name);
+      this.queued.push(() => void this.backTo(name));
+      return false;
     }
     const keep = this.keepUpTo(name);
     if (keep === undefined) return false;

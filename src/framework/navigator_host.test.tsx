@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { observer } from 'mobx-react-lite';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useBackInterceptor, useFind, useRoute } from './hooks';
+import { useBackInterceptor, useFind, useRoute, useRouteArgs } from './hooks';
 import type { AppRoute } from './navigator';
 import { NavigatorHost } from './navigator_host';
 import { registry } from './registry';
@@ -260,6 +260,29 @@ describe('NavigatorHost', () => {
     const reports = warn.mock.calls.map((call) => String(call[0]));
     expect(reports.filter((line) => line.includes('Unlisted'))).toEqual(["Unlisted is built during a render; list it in its route's controllers"]);
     expect(reports.filter((line) => line.includes('CounterController'))).toEqual([]);
+    warn.mockRestore();
+  });
+
+  it("reads a route's arguments typed by its name, and reports another route's name in development", () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const RestaurantPage = () => {
+      const args = useRouteArgs('/restaurantView');
+      return <p>restaurant {args.restaurant_id}</p>;
+    };
+    appNavigator.setRoutes([
+      { name: '/restaurantView', screen: RestaurantPage },
+      { name: '/elsewhere', screen: RestaurantPage },
+    ]);
+    render(<NavigatorHost />);
+    act(() => {
+      void appNavigator.open('/restaurantView', { restaurant_id: 8 });
+    });
+    expect(screen.getByText('restaurant 8')).toBeTruthy();
+    expect(warn).not.toHaveBeenCalled();
+    act(() => {
+      void appNavigator.open('/elsewhere', { restaurant_id: 9 });
+    });
+    expect(warn).toHaveBeenCalledWith('Arguments of /restaurantView read inside the route /elsewhere');
     warn.mockRestore();
   });
 });
