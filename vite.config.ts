@@ -22,6 +22,7 @@ export default defineConfig({
   build: {
     outDir: process.env.KUVANO_OUT_DIR ?? 'dist',
     sourcemap: false,
-    chunkSizeWarningLimit: 2000,
+    // The bundle-size check reads which chunks index.html reaches statically from here.
+    manifest: true,
   },
 });

@@ -11,14 +11,14 @@ import { screenSize } from './framework/sizing';
 import { translations } from './framework/translation';
 import { getPlatform, getTestSurfaceHooks } from './platform/platform';
 import type { Platform } from './platform/platform';
-import { AppRoutes, RouteNames } from './helper/app_routes';
+import { AppRoutes } from './helper/app_routes';
+import { RouteNames } from './framework/route_names';
 import { InitServices } from './helper/init_services';
 import { settings } from './helper/settings';
 import { Locale } from './locale/locale';
 import { DynamicLinkManager } from './managers/dynamic_link_manager';
 import { ensureThemeController, getTheme } from './theme/theme_controller';
 import { InitialViewModel } from './view_models/initial_view_model';
-import { installHostedViews } from './views/popups/hosted_placeholders';
 
 /** The root of the interface: sizing frame, direction, theme, translations and the route stack. */
 export const MyApp = observer(function MyApp() {
@@ -84,7 +84,6 @@ async function main(): Promise<void> {
   appNavigator.attachSystemBack(platform.systemBack);
   void getTheme(ensureThemeController());
   InitialViewModel.dependencies();
-  installHostedViews();
   void appNavigator.replaceAll(RouteNames.welcome);
 
   const container = document.getElementById('root');

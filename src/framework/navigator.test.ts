@@ -1,9 +1,8 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appNavigator } from './navigator';
 import type { AppRoute, RouteDefinition } from './navigator';
 import { registry } from './registry';
-import { resetFrameworkForTests } from './testing';
+import { anyRouteNavigator as appNavigator, resetFrameworkForTests } from './testing';
 import type { SystemBackPort } from './system_back';
 
 const Screen = () => null;
@@ -39,6 +38,7 @@ const routes: RouteDefinition[] = [
   { name: '/detail', screen: Screen, controllers: [DetailController, SharedController] },
   { name: '/plain', screen: Screen },
   { name: '/broken', screen: Screen, controllers: [class Broken {}] },
+  { name: '/popup', kind: 'dialog', screen: Screen, controllers: [SheetController] },
 ];
 
 function names(): string[] {
@@ -322,7 +322,7 @@ describe('controllers and ownership', () => {
     expect(registry.find(ListController)).not.toBe(first);
   });
 
-  it('disposes of the controllers of a sheet (and instances built while a dialog shows) when they close', () => {
+  it('disposes of the controllers a sheet declares when it closes; a look-up under a dialog belongs to the page', () => {
     void appNavigator.open('/home');
     void appNavigator.showSheet(() => null, {
       name: '/itemView',
@@ -339,7 +339,10 @@ describe('controllers and ownership', () => {
 
     appNavigator.back();
     appNavigator.back();
-    expect(journal).toEqual(['close list, now showing /itemView', 'close sheet, now showing /home']);
+    expect(journal).toEqual(['close sheet, now showing /home']);
+    expect(registry.isBuilt(ListController)).toBe(true);
+    void appNavigator.replaceAll('/plain');
+    expect(journal).toContain('close list, now showing /plain');
   });
 
   it("runs onReady only after the route's first render", () => {
@@ -413,5 +416,180 @@ describe('snack bar', () => {
     expect(appNavigator.snackBar).toMatchObject({ message: 'second', position: 'bottom', seconds: 3 });
     vi.advanceTimersByTime(2000);
     expect(appNavigator.snackBar).toBeNull();
+  });
+});
+
+describe('pop-ups over a page', () => {
+  // A start-up pop-up or the item sheet may be the first to look up a controller the page keeps
+  // using (the basket's, say); closing the pop-up must not take that controller with it.
+  it.each([
+    ['a dialog', () => appNavigator.showDialog(() => null)],
+    ['a sheet', () => appNavigator.showSheet(() => null)],
+    ['a named dialog', () => appNavigator.open('/popup')],
+    ['a dialog over a sheet', () => {
+      void appNavigator.showSheet(() => null);
+      return appNavigator.showDialog(() => null);
+    }],
+  ])('a controller first found while %s shows belongs to the page below', (_name, show) => {
+    void appNavigator.open('/home');
+    void show();
+    registry.find(ListController);
+    expect(registry.ownedBy(appNavigator.topPage as AppRoute)).toContain(ListController);
+    while (appNavigator.current?.kind !== 'page') appNavigator.back();
+    expect(registry.isBuilt(ListController)).toBe(true);
+    expect(journal.filter((line) => line.startsWith('close list'))).toEqual([]);
+  });
+
+  it('a controller the dialog declares still goes with it', () => {
+    void appNavigator.open('/home');
+    void appNavigator.open('/popup');
+    expect(registry.isBuilt(SheetController)).toBe(true);
+    appNavigator.back();
+    expect(registry.isBuilt(SheetController)).toBe(false);
+  });
+});
+
+describe('closing several routes', () => {
+  beforeEach(() => {
+    for (const name of ['/home', '/list', '/detail', '/plain']) void appNavigator.open(name);
+  });
+
+  it.each([
+    ['/list', ['/home', '/list']],
+    ['/home', ['/home']],
+    ['/nowhere', ['/home', '/list', '/detail', '/plain']],
+  ])('backTo(%s) leaves %j', (name, left) => {
+    expect(appNavigator.backTo(name)).toBe(left.length < 4);
+    expect(names()).toEqual(left);
+  });
+
+  it('backTo settles every removed route with nothing', async () => {
+    const detail = appNavigator.stack[2];
+    const plain = appNavigator.stack[3];
+    appNavigator.backTo('/home');
+    await expect(detail.result).resolves.toBeUndefined();
+    await expect(plain.result).resolves.toBeUndefined();
+  });
+
+  it('closeWithAbove closes the route and all above it; only that route hears the result', async () => {
+    const list = appNavigator.stack[1];
+    const plain = appNavigator.stack[3];
+    appNavigator.closeWithAbove(list, 'chosen');
+    expect(names()).toEqual(['/home']);
+    await expect(list.result).resolves.toBe('chosen');
+    await expect(plain.result).resolves.toBeUndefined();
+    expect(journal).toContain('close list, now showing /home');
+  });
+});
+
+describe('screens loaded on the first push', () => {
+  interface Deferred {
+    resolve: (screen: () => null) => void;
+    reject: (error: Error) => void;
+  }
+  let pending: Deferred[];
+  let loads: number;
+
+  beforeEach(() => {
+    pending = [];
+    loads = 0;
+    appNavigator.setRoutes([
+      ...routes,
+      {
+        name: '/lazy',
+        controllers: [DetailController],
+        load: () => {
+          loads++;
+          return new Promise((resolve, reject) => pending.push({ resolve, reject }));
+        },
+      },
+    ]);
+    void appNavigator.open('/home');
+    journal.length = 0;
+  });
+
+  async function arrive(at = 0): Promise<void> {
+    pending[at].resolve(Screen);
+    await vi.advanceTimersByTimeAsync(0);
+  }
+
+  it('holds the route on the stack, then builds its controllers, then lets it render', async () => {
+    void appNavigator.open('/lazy', { id: 1 });
+    const route = appNavigator.current as AppRoute;
+    expect(route.name).toBe('/lazy');
+    expect(route.isReady).toBe(false);
+    expect(appNavigator.visiblePage?.name).toBe('/home');
+    expect(registry.isBuilt(DetailController)).toBe(false);
+
+    await arrive();
+    expect(journal).toEqual(['init detail on /lazy']);
+    expect(registry.ownedBy(route)).toEqual([DetailController]);
+    expect(route.screen).toBe(Screen);
+    expect(appNavigator.visiblePage).toBe(route);
+    appNavigator.routeRendered(route);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(journal).toEqual(['init detail on /lazy', 'ready detail']);
+  });
+
+  it.each([
+    ['a back', () => appNavigator.back(), ['/home']],
+    ['a replace', () => appNavigator.replace('/plain'), ['/home', '/plain']],
+    ['a replace of the whole stack', () => appNavigator.replaceAll('/plain'), ['/plain']],
+  ])('%s during the load settles the route, which never builds nor renders', async (_name, leave, left) => {
+    const opened = appNavigator.open('/lazy');
+    const route = appNavigator.current as AppRoute;
+    void leave();
+    await expect(opened).resolves.toBeUndefined();
+    await arrive();
+    expect(names()).toEqual(left);
+    expect(route.isReady).toBe(false);
+    expect(registry.isBuilt(DetailController)).toBe(false);
+    expect(journal.filter((line) => line.includes('detail'))).toEqual([]);
+  });
+
+  it('a page opened over it during the load stays on top; the loaded one renders below', async () => {
+    void appNavigator.open('/lazy');
+    const lazy = appNavigator.current as AppRoute;
+    void appNavigator.open('/plain');
+    await arrive();
+    expect(names()).toEqual(['/home', '/lazy', '/plain']);
+    expect(lazy.isReady).toBe(true);
+    expect(appNavigator.visiblePage?.name).toBe('/plain');
+  });
+
+  it('loads a module once: a later push is ready at once', async () => {
+    void appNavigator.open('/lazy');
+    void appNavigator.open('/lazy');
+    expect(loads).toBe(1);
+    await arrive();
+    expect(appNavigator.stack.filter((route) => route.name === '/lazy').every((route) => route.isReady)).toBe(true);
+    appNavigator.back();
+    appNavigator.back();
+    void appNavigator.open('/lazy');
+    expect(loads).toBe(1);
+    expect(appNavigator.current?.isReady).toBe(true);
+  });
+
+  it('a failed load closes the route, answers its opener and may be tried again', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const opened = appNavigator.open('/lazy');
+    pending[0].reject(new Error('chunk missing'));
+    await expect(opened).resolves.toBeUndefined();
+    expect(names()).toEqual(['/home']);
+    expect(error).toHaveBeenCalledWith('Loading /lazy failed', expect.any(Error));
+    void appNavigator.open('/lazy');
+    expect(loads).toBe(2);
+  });
+
+  it('a named sheet takes its options from the table and draws the loaded screen', async () => {
+    appNavigator.setRoutes([
+      { name: '/home', screen: Screen },
+      { name: '/lazySheet', kind: 'sheet', scrollControlled: true, dismissible: false, load: () => Promise.resolve(Screen) },
+    ]);
+    void appNavigator.open('/lazySheet', { id: 2 });
+    const sheet = appNavigator.current as AppRoute;
+    expect(sheet).toMatchObject({ kind: 'sheet', scrollControlled: true, dismissible: false, closeOnBack: false, args: { id: 2 } });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(sheet.screen).toBe(Screen);
   });
 });

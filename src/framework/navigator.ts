@@ -3,16 +3,44 @@ import { makeObservable, observable, observableRef, observableShallow, runInActi
 import { registry as globalRegistry } from './registry';
 import type { ServiceKey, ServiceRegistry } from './registry';
 import type { SystemBackPort } from './system_back';
+import type { RouteArgs } from './route_names';
 
 export type RouteKind = 'page' | 'dialog' | 'sheet';
 export type RouteSurface = 'paper' | 'transparent';
 
-export interface RouteDefinition {
-  name: string;
-  screen: ComponentType;
+/** Loads a screen's module on the route's first push (a dynamic import) and answers its screen. */
+export type ScreenLoader = () => Promise<ComponentType>;
+
+/**
+ * One entry of the route table: a page, or a sheet or dialog that openers name like a page. The
+ * screen either ships with the first chunks (`screen`) or is loaded on the first push (`load`).
+ */
+export interface RouteDefinition<Name extends string = string> {
+  name: Name;
+  /** Default page. */
+  kind?: RouteKind;
+  screen?: ComponentType;
+  load?: ScreenLoader;
   /** Controllers built (and owned by the route) when the route opens, before it renders. */
   controllers?: ServiceKey<unknown>[];
+  /** Sheets and dialogs: a tap outside closes it (default true). */
+  dismissible?: boolean;
+  /** Sheets and dialogs: the back key closes it (default `dismissible`). */
+  closeOnBack?: boolean;
+  /** Sheets: may grow to the full frame height. */
+  scrollControlled?: boolean;
+  /** Sheets and dialogs: the card behind the content (default paper). */
+  surface?: RouteSurface;
 }
+
+/** A route table's names and arguments: each name maps to what it is opened with. */
+export type RouteArgsTable = object;
+
+/** The names of a route table. */
+export type RouteKey<M extends RouteArgsTable> = keyof M & string;
+
+/** An opener's arguments after the name: optional when the route may be opened without any. */
+export type OpenArgs<M extends RouteArgsTable, N extends RouteKey<M>> = undefined extends M[N] ? [args?: M[N]] : [args: M[N]];
 
 export interface DialogOptions {
   /** A tap outside closes it (default true). */
@@ -62,6 +90,7 @@ interface RouteInit {
   args: unknown;
   definition?: RouteDefinition;
   content?: (route: AppRoute) => ReactNode;
+  screen?: ComponentType;
   controllers: readonly ServiceKey<unknown>[];
   dismissible: boolean;
   closeOnBack: boolean;
@@ -85,6 +114,11 @@ export class AppRoute {
   readonly content: ((route: AppRoute) => ReactNode) | undefined;
   readonly controllers: readonly ServiceKey<unknown>[];
   readonly result: Promise<unknown>;
+  /**
+   * What the route shows from the table: set once its module has arrived and its controllers
+   * are built, so nothing renders before then.
+   */
+  screen: ComponentType | undefined;
 
   private settleResult!: (value: unknown) => void;
   private settled = false;
@@ -104,9 +138,20 @@ export class AppRoute {
     this.closeOnBack = init.closeOnBack;
     this.scrollControlled = init.scrollControlled;
     this.surface = init.surface;
+    this.screen = init.screen;
     this.result = new Promise((resolve) => {
       this.settleResult = resolve;
     });
+    makeObservable(this, { screen: observableRef });
+  }
+
+  /** Its screen has arrived (or it draws given content); a loading route shows nothing yet. */
+  get isReady(): boolean {
+    return this.content !== undefined || this.screen !== undefined;
+  }
+
+  get isSettled(): boolean {
+    return this.settled;
   }
 
   get hasRendered(): boolean {
@@ -166,12 +211,15 @@ function runSafely(callback: () => void): void {
  * managers and dialogs can navigate without a screen. Navigation never reads the address bar:
  * the stack lives only in memory, so a typed URL cannot open a screen with made-up arguments.
  */
-export class AppNavigator {
+export class AppNavigator<M extends RouteArgsTable = RouteArgs> {
   private routeStack: AppRoute[] = [];
   private activeSnackBar: ActiveSnackBar | null = null;
   private mounted = false;
 
   private readonly definitions = new Map<string, RouteDefinition>();
+  /** Screens whose module has arrived, by route name; a module is loaded once per run. */
+  private readonly loadedScreens = new Map<string, ComponentType>();
+  private readonly loadingScreens = new Map<string, Promise<ComponentType>>();
   private queued: (() => void)[] = [];
   private readyAtMount: (() => void)[] = [];
   private snackBarTimer: ReturnType<typeof setTimeout> | undefined;
@@ -182,7 +230,7 @@ export class AppNavigator {
   private detachBackPort: (() => void) | undefined;
 
   constructor(private readonly services: ServiceRegistry = globalRegistry) {
-    makeObservable<AppNavigator, 'routeStack' | 'activeSnackBar' | 'mounted'>(this, {
+    makeObservable<AppNavigator<M>, 'routeStack' | 'activeSnackBar' | 'mounted'>(this, {
       routeStack: observableShallow,
       activeSnackBar: observableRef,
       mounted: observable,
@@ -206,6 +254,15 @@ export class AppNavigator {
     return undefined;
   }
 
+  /** The highest page whose screen has arrived: the one drawn while a page above it loads. */
+  get visiblePage(): AppRoute | undefined {
+    for (let i = this.routeStack.length - 1; i >= 0; i--) {
+      const route = this.routeStack[i];
+      if (route.kind === 'page' && route.isReady) return route;
+    }
+    return undefined;
+  }
+
   get snackBar(): ActiveSnackBar | null {
     return this.activeSnackBar;
   }
@@ -218,7 +275,7 @@ export class AppNavigator {
     return this.mounted;
   }
 
-  setRoutes(defs: RouteDefinition[]): void {
+  setRoutes(defs: readonly RouteDefinition<RouteKey<M>>[]): void {
     this.definitions.clear();
     for (const def of defs) this.definitions.set(def.name, def);
   }
@@ -227,35 +284,54 @@ export class AppNavigator {
     return this.definitions.has(name);
   }
 
-  open<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
-    return this.whenMounted(() => this.openNamed<R>(name, args, this.routeStack.length));
+  /** Opens the page, sheet or dialog of the table named `name` above everything shown. */
+  open<N extends RouteKey<M>, R = unknown>(name: N, ...args: OpenArgs<M, N>): Promise<R | undefined> {
+    return this.whenMounted(() => this.openNamed<R>(name, args[0], this.routeStack.length));
   }
 
   /** Removes the top route (its opener gets undefined) and opens `name`. */
-  replace<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
-    return this.whenMounted(() => this.openNamed<R>(name, args, Math.max(0, this.routeStack.length - 1)));
+  replace<N extends RouteKey<M>, R = unknown>(name: N, ...args: OpenArgs<M, N>): Promise<R | undefined> {
+    return this.whenMounted(() => this.openNamed<R>(name, args[0], Math.max(0, this.routeStack.length - 1)));
   }
 
   /** Removes every route, dialogs and sheets included, and opens `name`. */
-  replaceAll<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
-    return this.whenMounted(() => this.openNamed<R>(name, args, 0));
+  replaceAll<N extends RouteKey<M>, R = unknown>(name: N, ...args: OpenArgs<M, N>): Promise<R | undefined> {
+    return this.whenMounted(() => this.openNamed<R>(name, args[0], 0));
   }
 
   /**
    * Removes routes above the topmost route named `untilName`, then opens `name`. Without such a
    * route every route is removed.
    */
-  openAndRemoveUntil<R = unknown>(name: string, untilName: string, args?: unknown): Promise<R | undefined> {
-    return this.whenMounted(() => {
-      let keep = 0;
-      for (let i = this.routeStack.length - 1; i >= 0; i--) {
-        if (this.routeStack[i].name === untilName) {
-          keep = i + 1;
-          break;
-        }
-      }
-      return this.openNamed<R>(name, args, keep);
+  openAndRemoveUntil<N extends RouteKey<M>, R = unknown>(name: N, untilName: RouteKey<M>, ...args: OpenArgs<M, N>): Promise<R | undefined> {
+    return this.whenMounted(() => this.openNamed<R>(name, args[0], this.keepUpTo(untilName) ?? 0));
+  }
+
+  /**
+   * Closes every route above the topmost route named `name`, which then shows; does nothing when
+   * no route has that name. Answers whether such a route was found; before the root is mounted
+   * it waits its turn behind the queued navigation and answers false.
+   */
+  backTo(name: RouteKey<M>): boolean {
+    if (!this.mounted) {
+      this.queued.push(() => void this.backTo(name));
+      return false;
+    }
+    const keep = this.keepUpTo(name);
+    if (keep === undefined) return false;
+    this.removeFrom(keep, undefined);
+    return true;
+  }
+
+  /** Closes `route` and every route above it; `route`'s opener hears `result`, the others undefined. */
+  closeWithAbove(route: AppRoute, result?: unknown): void {
+    const at = this.routeStack.indexOf(route);
+    if (at < 0) return;
+    const removed = this.routeStack.slice(at);
+    runInAction(() => {
+      this.routeStack.splice(at);
     });
+    for (let i = removed.length - 1; i >= 0; i--) this.retire(removed[i], i === 0 ? result : undefined);
   }
 
   /**
@@ -429,16 +505,30 @@ export class AppNavigator {
     this.queued = [];
     this.readyAtMount = [];
     this.definitions.clear();
+    this.loadedScreens.clear();
+    this.loadingScreens.clear();
     this.buildingFor = undefined;
     this.installScope();
   }
 
-  /** Instances built while a route is current (or while its controllers are built) belong to it. */
+  /**
+   * Instances built while a route's controllers are built belong to that route. Any other look-up
+   * belongs to the page drawn, never to a dialog or sheet above it nor a page still loading: a
+   * start-up pop-up or the item sheet must not take the basket controller with it when it closes.
+   */
   private installScope(): void {
     this.services.setScope({
-      currentOwner: () => this.buildingFor ?? this.current,
+      currentOwner: () => this.buildingFor ?? this.visiblePage,
       afterRender: (owner, callback) => this.afterRender(owner, callback),
     });
+  }
+
+  /** How many routes to keep so that the topmost one named `name` is on top; undefined without one. */
+  private keepUpTo(name: string): number | undefined {
+    for (let i = this.routeStack.length - 1; i >= 0; i--) {
+      if (this.routeStack[i].name === name) return i + 1;
+    }
+    return undefined;
   }
 
   private whenMounted<R>(run: () => Promise<R | undefined>): Promise<R | undefined> {
@@ -457,18 +547,76 @@ export class AppNavigator {
       console.error(error.message);
       return Promise.reject(error);
     }
+    const kind = definition.kind ?? 'page';
+    const dismissible = kind === 'page' ? false : (definition.dismissible ?? true);
     const route = this.createRoute({
-      kind: 'page',
+      kind,
       name,
       args,
       definition,
+      screen: definition.screen ?? this.loadedScreens.get(name),
       controllers: definition.controllers ?? [],
-      dismissible: false,
-      closeOnBack: true,
-      scrollControlled: false,
-      surface: 'paper',
+      dismissible,
+      closeOnBack: kind === 'page' ? true : (definition.closeOnBack ?? dismissible),
+      scrollControlled: kind === 'sheet' && definition.scrollControlled === true,
+      surface: definition.surface ?? 'paper',
     });
-    return this.enter<R>(route, keep);
+    if (route.isReady) return this.enter<R>(route, keep);
+    return this.enterLoading<R>(route, keep, definition);
+  }
+
+  /**
+   * Pushes a route whose module has not arrived: it holds its place on the stack (so a back or a
+   * replace meanwhile settles it), the page below stays drawn, and once the module is here its
+   * controllers are built and then it renders. A route removed meanwhile never renders.
+   */
+  private enterLoading<R>(route: AppRoute, keep: number, definition: RouteDefinition): Promise<R | undefined> {
+    this.place(route, keep);
+    this.loadScreen(definition).then(
+      (screen) => {
+        if (!this.routeStack.includes(route)) return;
+        try {
+          this.buildControllers(route);
+        } catch (error) {
+          console.error(`Opening ${route.name} failed`, error);
+          this.close(route);
+          return;
+        }
+        if (!this.routeStack.includes(route)) return;
+        runInAction(() => {
+          route.screen = screen;
+        });
+      },
+      (error: unknown) => {
+        console.error(`Loading ${route.name} failed`, error);
+        this.close(route);
+      },
+    );
+    return route.result as Promise<R | undefined>;
+  }
+
+  private loadScreen(definition: RouteDefinition): Promise<ComponentType> {
+    const name = definition.name;
+    const loaded = this.loadedScreens.get(name);
+    if (loaded) return Promise.resolve(loaded);
+    const running = this.loadingScreens.get(name);
+    if (running) return running;
+    const load = definition.load;
+    if (!load) return Promise.reject(new Error(`Route ${name} has neither a screen nor a loader`));
+    const work = load().then(
+      (screen) => {
+        this.loadedScreens.set(name, screen);
+        this.loadingScreens.delete(name);
+        return screen;
+      },
+      (error: unknown) => {
+        // A failed chunk (offline) may load on a later try.
+        this.loadingScreens.delete(name);
+        throw error;
+      },
+    );
+    this.loadingScreens.set(name, work);
+    return work;
   }
 
   private createRoute(init: Omit<RouteInit, 'id'>): AppRoute {
@@ -480,11 +628,7 @@ export class AppNavigator {
    * new route's controllers, so a screen that replaces one of the same kind gets a fresh one.
    */
   private enter<R>(route: AppRoute, keep: number): Promise<R | undefined> {
-    const removed = this.routeStack.slice(keep);
-    runInAction(() => {
-      this.routeStack.splice(keep, this.routeStack.length - keep, route);
-    });
-    for (let i = removed.length - 1; i >= 0; i--) this.retire(removed[i], undefined);
+    this.place(route, keep);
     try {
       this.buildControllers(route);
     } catch (error) {
@@ -493,6 +637,15 @@ export class AppNavigator {
       return Promise.reject(error);
     }
     return route.result as Promise<R | undefined>;
+  }
+
+  /** Keeps the lowest `keep` routes, pushes `route` and retires the removed ones. */
+  private place(route: AppRoute, keep: number): void {
+    const removed = this.routeStack.slice(keep);
+    runInAction(() => {
+      this.routeStack.splice(keep, this.routeStack.length - keep, route);
+    });
+    for (let i = removed.length - 1; i >= 0; i--) this.retire(removed[i], undefined);
   }
 
   private buildControllers(route: AppRoute): void {

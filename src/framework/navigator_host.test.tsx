@@ -3,12 +3,11 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { observer } from 'mobx-react-lite';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useBackInterceptor, useFind, useRouteArgs } from './hooks';
-import { appNavigator } from './navigator';
+import { useBackInterceptor, useFind, useRoute, useRouteArgs } from './hooks';
 import type { AppRoute } from './navigator';
 import { NavigatorHost } from './navigator_host';
 import { registry } from './registry';
-import { resetFrameworkForTests } from './testing';
+import { anyRouteNavigator as appNavigator, resetFrameworkForTests } from './testing';
 
 const events: string[] = [];
 
@@ -28,7 +27,7 @@ class CounterController {
 
 const CounterScreen = observer(function CounterScreen() {
   const controller = useFind(CounterController);
-  const args = useRouteArgs<{ start: number }>();
+  const args = useRoute().args as { start: number };
   const [count, setCount] = useState(args.start);
   return (
     <div>
@@ -40,7 +39,7 @@ const CounterScreen = observer(function CounterScreen() {
 });
 
 function DetailScreen() {
-  const args = useRouteArgs<{ id: number }>();
+  const args = useRoute().args as { id: number };
   return <p>Detail {args.id}</p>;
 }
 
@@ -51,7 +50,7 @@ function GuardedScreen() {
 }
 
 function ItemSheet() {
-  const args = useRouteArgs<{ restaurant_id: number; item_id: number }>();
+  const args = useRoute().args as { restaurant_id: number; item_id: number };
   return (
     <p>
       Item {args.item_id} of {args.restaurant_id}
@@ -216,5 +215,76 @@ describe('NavigatorHost', () => {
     expect(appNavigator.stack).toHaveLength(0);
     expect(document.querySelector('[data-route-kind]')).toBeNull();
     window.history.pushState({}, '', '/');
+  });
+
+  it('draws nothing of a page whose module is loading, keeps the page below, then shows it', async () => {
+    let arrive: (screen: () => React.JSX.Element) => void = () => undefined;
+    appNavigator.setRoutes([
+      { name: '/detail', screen: DetailScreen },
+      {
+        name: '/late',
+        load: () =>
+          new Promise((resolve) => {
+            arrive = resolve;
+          }),
+      },
+    ]);
+    render(<NavigatorHost />);
+    act(() => {
+      void appNavigator.open('/detail', { id: 3 });
+      void appNavigator.open('/late');
+    });
+    expect(pageOf('Detail 3').style.visibility).toBe('visible');
+    expect(document.querySelector('[data-route-name="/late"]')).toBeNull();
+    await act(async () => arrive(() => <p>Late screen</p>));
+    expect(pageOf('Late screen').style.visibility).toBe('visible');
+    expect(pageOf('Detail 3').style.visibility).toBe('hidden');
+  });
+
+  it('reports once, in development, a controller first built while a screen renders', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    class Unlisted {}
+    registry.lazyPut(Unlisted, () => new Unlisted());
+    const Screen = () => {
+      useFind(Unlisted);
+      return <p>unlisted</p>;
+    };
+    appNavigator.setRoutes([{ name: '/unlisted', screen: Screen }, { name: '/counter', screen: CounterScreen, controllers: [CounterController] }]);
+    render(<NavigatorHost />);
+    act(() => {
+      void appNavigator.open('/counter', { start: 1 });
+      void appNavigator.open('/unlisted');
+    });
+    act(() => appNavigator.back());
+    act(() => {
+      void appNavigator.open('/unlisted');
+    });
+    const reports = warn.mock.calls.map((call) => String(call[0]));
+    expect(reports.filter((line) => line.includes('Unlisted'))).toEqual(["Unlisted is built during a render; list it in its route's controllers"]);
+    expect(reports.filter((line) => line.includes('CounterController'))).toEqual([]);
+    warn.mockRestore();
+  });
+
+  it("reads a route's arguments typed by its name, and reports another route's name in development", () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const RestaurantPage = () => {
+      const args = useRouteArgs('/restaurantView');
+      return <p>restaurant {args.restaurant_id}</p>;
+    };
+    appNavigator.setRoutes([
+      { name: '/restaurantView', screen: RestaurantPage },
+      { name: '/elsewhere', screen: RestaurantPage },
+    ]);
+    render(<NavigatorHost />);
+    act(() => {
+      void appNavigator.open('/restaurantView', { restaurant_id: 8 });
+    });
+    expect(screen.getByText('restaurant 8')).toBeTruthy();
+    expect(warn).not.toHaveBeenCalled();
+    act(() => {
+      void appNavigator.open('/elsewhere', { restaurant_id: 9 });
+    });
+    expect(warn).toHaveBeenCalledWith('Arguments of /restaurantView read inside the route /elsewhere');
+    warn.mockRestore();
   });
 });

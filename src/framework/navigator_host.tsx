@@ -36,11 +36,20 @@ interface RouteBodyProps {
 }
 
 /** Gives the content its route, and tells the navigator once it has been committed. */
-function RouteBody({ navigator, route, children }: RouteBodyProps) {
+const RouteBody = observer(function RouteBody({ navigator, route, children }: RouteBodyProps) {
+  const ready = route.isReady;
   useEffect(() => {
-    navigator.routeRendered(route);
-  }, [navigator, route]);
+    // A route still loading has drawn nothing yet: its controllers hear onReady after its screen.
+    if (ready) navigator.routeRendered(route);
+  }, [navigator, route, ready]);
   return <RouteContext.Provider value={route}>{children}</RouteContext.Provider>;
+});
+
+/** A named sheet or dialog draws its table screen; one shown with content draws that. */
+function PopupContent({ route }: { route: AppRoute }) {
+  if (route.content) return <>{route.content(route)}</>;
+  const Screen = route.screen;
+  return Screen ? <Screen /> : null;
 }
 
 interface RouteViewProps {
@@ -52,7 +61,9 @@ interface RouteViewProps {
 
 /** Pages below the top one stay mounted, hidden but laid out, so their state and scroll remain. */
 const PageView = observer(function PageView({ navigator, route, visible }: RouteViewProps) {
-  const Screen = route.definition?.screen;
+  const Screen = route.screen;
+  // A page whose module is still loading holds its place but draws nothing.
+  if (!Screen) return null;
   return (
     <div
       data-route-name={route.name}
@@ -68,7 +79,7 @@ const PageView = observer(function PageView({ navigator, route, visible }: Route
       }}
     >
       <RouteBody navigator={navigator} route={route}>
-        {Screen ? <Screen /> : null}
+        <Screen />
       </RouteBody>
     </div>
   );
@@ -77,7 +88,7 @@ const PageView = observer(function PageView({ navigator, route, visible }: Route
 const DialogView = observer(function DialogView({ navigator, route, visible }: RouteViewProps) {
   return (
     <Dialog
-      open={visible}
+      open={visible && route.isReady}
       keepMounted
       onClose={(_event, reason) => closeRequested(navigator, route, reason)}
       slotProps={{
@@ -86,7 +97,7 @@ const DialogView = observer(function DialogView({ navigator, route, visible }: R
       }}
     >
       <RouteBody navigator={navigator} route={route}>
-        {route.content?.(route)}
+        <PopupContent route={route} />
       </RouteBody>
     </Dialog>
   );
@@ -97,7 +108,7 @@ const SheetView = observer(function SheetView({ navigator, route, visible }: Rou
   return (
     <SwipeableDrawer
       anchor="bottom"
-      open={visible}
+      open={visible && route.isReady}
       onOpen={() => undefined}
       onClose={(event) => closeRequested(navigator, route, isEscape(event) ? 'escapeKeyDown' : 'backdropClick')}
       disableSwipeToOpen
@@ -118,7 +129,7 @@ const SheetView = observer(function SheetView({ navigator, route, visible }: Rou
       }}
     >
       <RouteBody navigator={navigator} route={route}>
-        {route.content?.(route)}
+        <PopupContent route={route} />
       </RouteBody>
     </SwipeableDrawer>
   );
@@ -153,13 +164,14 @@ export const NavigatorHost = observer(function NavigatorHost({ navigator = appNa
 
   const stack = navigator.stack;
   const topPage = navigator.topPage;
+  const visiblePage = navigator.visiblePage;
   const topPageIndex = topPage ? stack.indexOf(topPage) : -1;
 
   return (
     <>
       {stack.map((route, index) => {
         if (route.kind === 'page') {
-          return <PageView key={route.id} navigator={navigator} route={route} visible={route === topPage} />;
+          return <PageView key={route.id} navigator={navigator} route={route} visible={route === visiblePage} />;
         }
         const View = route.kind === 'dialog' ? DialogView : SheetView;
         return <View key={route.id} navigator={navigator} route={route} visible={index > topPageIndex} />;

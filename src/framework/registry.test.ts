@@ -11,7 +11,7 @@ class Journal {
 function service(journal: Journal, label: string) {
   return {
     label,
-    onInit: (): void => void journal.lines.push(`init ${label}`),
+    onInit: (): void | Promise<void> => void journal.lines.push(`init ${label}`),
     onReady: (): void => void journal.lines.push(`ready ${label}`),
     onClose: (): void => void journal.lines.push(`close ${label}`),
   };
@@ -271,6 +271,31 @@ describe('ServiceRegistry', () => {
       expect(readyQueue.map((entry) => entry.owner)).toEqual([route]);
       readyQueue[0].callback();
       expect(journal.lines).toEqual(['init x', 'ready x']);
+    });
+  });
+
+  describe('an onInit that answers a promise', () => {
+    it.each([
+      ['put', (r: ServiceRegistry, instance: object) => void r.put(SERVICE, instance as Service)],
+      ['a lazy build', (r: ServiceRegistry, instance: object) => {
+        r.lazyPut(SERVICE, () => instance as Service);
+        r.find(SERVICE);
+      }],
+    ])('logs its rejection after %s, and the instance stays', async (_how, register) => {
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const instance = { onInit: () => Promise.reject(new Error('no answer')) };
+      register(registry, instance);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(error).toHaveBeenCalledWith('onInit of service failed', expect.objectContaining({ message: 'no answer' }));
+      expect(registry.find(SERVICE)).toBe(instance);
+      error.mockRestore();
+    });
+
+    it('is not waited for', () => {
+      let finished = false;
+      registry.put(SERVICE, { ...service(journal, 'a'), onInit: () => new Promise<void>(() => undefined).then(() => void (finished = true)) });
+      expect(registry.isBuilt(SERVICE)).toBe(true);
+      expect(finished).toBe(false);
     });
   });
 });

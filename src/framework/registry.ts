@@ -13,7 +13,8 @@ export type ServiceKey<T> = (abstract new (...args: never[]) => T) | Token<T>;
 
 /** Hooks a registered object may offer; each is optional and found by name. */
 export interface Lifecycle {
-  onInit?(): void;
+  /** May start work it does not wait for; a rejection of the promise it answers is logged. */
+  onInit?(): void | Promise<void>;
   onReady?(): void;
   onClose?(): void;
 }
@@ -48,10 +49,18 @@ export function describeKey(key: ServiceKey<unknown>): string {
   return key instanceof Token ? key.description : key.name || 'anonymous class';
 }
 
-function hook(instance: unknown, name: keyof Lifecycle): (() => void) | undefined {
+function hook(instance: unknown, name: keyof Lifecycle): (() => unknown) | undefined {
   if (instance === null || (typeof instance !== 'object' && typeof instance !== 'function')) return undefined;
   const fn = (instance as Record<string, unknown>)[name];
-  return typeof fn === 'function' ? (fn as () => void).bind(instance) : undefined;
+  return typeof fn === 'function' ? (fn as () => unknown).bind(instance) : undefined;
+}
+
+/** Runs `onInit`; work it started and answers as a promise is not awaited, but its failure is logged. */
+function runInit(key: ServiceKey<unknown>, instance: unknown): void {
+  const result = hook(instance, 'onInit')?.();
+  if (result instanceof Promise) {
+    result.catch((error: unknown) => console.error(`onInit of ${describeKey(key)} failed`, error));
+  }
 }
 
 /**
@@ -79,7 +88,7 @@ export class ServiceRegistry {
   put<T>(key: ServiceKey<T>, instance: T): T {
     if (this.entries.has(key)) return this.find(key);
     this.entries.set(key, { instance, permanent: true });
-    hook(instance, 'onInit')?.();
+    runInit(key, instance);
     return instance;
   }
 
@@ -189,7 +198,7 @@ export class ServiceRegistry {
       if (list) list.push(key);
       else this.owned.set(owner, [key]);
     }
-    hook(instance, 'onInit')?.();
+    runInit(key, instance);
     const onReady = hook(instance, 'onReady');
     if (onReady) {
       this.scope.afterRender(owner, () => {

@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { appNavigator } from './navigator';
 import { installTestSurface } from './test_surface';
-import { resetFrameworkForTests } from './testing';
+import { anyRouteNavigator as appNavigator, resetFrameworkForTests } from './testing';
 
 describe('installTestSurface', () => {
   it('exposes the stack, the back key, links and platform records to browser tests', () => {

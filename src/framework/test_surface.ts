@@ -1,5 +1,5 @@
 import { appNavigator } from './navigator';
-import type { RouteKind } from './navigator';
+import type { AppNavigator, RouteKind } from './navigator';
 
 export interface TestSurfaceRoute {
   name: string;
@@ -37,7 +37,8 @@ export function installTestSurface(extra: TestSurfaceHooks): void {
   window.__kuvano = {
     routes: () => appNavigator.stack.map((route) => ({ name: route.name, args: route.args, kind: route.kind })),
     systemBack: () => appNavigator.systemBack(),
-    open: (name, args) => void appNavigator.open(name, args),
+    // Browser tests name routes as text; an unknown name fails in the navigator as any would.
+    open: (name, args) => void (appNavigator as unknown as AppNavigator<Record<string, unknown>>).open(name, args),
     openLink: (url) => extra.openLink(url),
     emitPush: (data) => extra.emitPush(data),
     platform: () => extra.platformRecords(),

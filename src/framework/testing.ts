@@ -1,3 +1,4 @@
+import type { AppNavigator } from './navigator';
 import { appNavigator } from './navigator';
 import { registry } from './registry';
 import { translations } from './translation';
@@ -11,3 +12,9 @@ export function resetFrameworkForTests(): void {
   translations.setLanguage('en');
   screenSize.measure();
 }
+
+/**
+ * The app's navigator taking any route name, for tests whose route tables are their own
+ * (the framework's, or a screen's that stands in pages of its own).
+ */
+export const anyRouteNavigator = appNavigator as unknown as AppNavigator<Record<string, unknown>>;

@@ -1,98 +1,73 @@
 import type { RouteDefinition } from '../framework/navigator';
+import { PopupNames, RouteNames } from '../framework/route_names';
+import type { RouteName } from '../framework/route_names';
 import { notBuiltView } from '../widgets/not_built_view';
 import { AppView } from '../views/app_view';
 import { HomeView } from '../views/home/home_view';
 import { HomeViewModel } from '../view_models/home_view_model';
 import { WelcomeView } from '../views/welcome/welcome_view';
 import { SplashView } from '../views/splash/splash_view';
-import { PagesListDebugView } from '../views/profile/pages_list_debug_view';
 import { WelcomeViewModel } from '../view_models/welcome_view_model';
-import { RestaurantView } from '../views/restaurant/restaurant_view';
-import { RestaurantSearchView } from '../views/restaurant/restaurant_search_view';
 import { RestaurantViewModel } from '../view_models/restaurant_view_model';
-import { ItemView } from '../views/item/item_view';
 import { ItemViewModel } from '../view_models/item_view_model';
-import { RestaurantsView } from '../views/restaurants/restaurants_view';
 import { RestaurantsViewModel } from '../view_models/restaurants_view_model';
-import { SearchView } from '../views/search/search_view';
 import { SearchViewModel } from '../view_models/search_view_model';
-import { RecommendedView } from '../views/recommended/recommended_view';
 import { RecommendedViewModel } from '../view_models/recommended_view_model';
 import { LanguageView } from '../views/profile/language_view';
 import { LanguageViewModel } from '../view_models/language_view_model';
-import { TermsConditionView } from '../views/profile/terms_condition_view';
-import { PrivacyPolicyView } from '../views/profile/privacy_policy_view';
 import { TermsConditionViewModel } from '../view_models/terms_condition_view_model';
-
-/** Route names, letter for letter; the server's links and the other screens open these. */
-export const RouteNames = {
-  splash: '/splash',
-  appView: '/AppView',
-  myAccount: '/myAccount',
-  changePassword: '/changePassword',
-  myWalletView: '/myWalletView',
-  whatIsCredit: '/whatIsCredit',
-  notificationsSettingsView: '/notificationsSettingsView',
-  languageView: '/languageView',
-  restaurantView: '/restaurantView',
-  itemView: '/itemView',
-  basketView: '/basketView',
-  promoCodeView: '/promoCodeView',
-  savedAddressesView: '/savedAddressesView',
-  orderTracking: '/order-tracking',
-  welcome: '/welcome',
-  login: '/login',
-  verifyOtp: '/verify-otp',
-  checkout: '/checkout',
-  payment: '/payment',
-  addNewAddressView: '/addNewAddressView',
-  editAddressView: '/EditAddressView',
-  changeEmailView: '/ChangeEmailView',
-  verifyOtpView: '/VerifyOtpView',
-  savedCards: '/saved-cards',
-  transactionsHistory: '/transactions-history',
-  myOrders: '/my-orders',
-  restaurants: '/restaurants',
-  editMyFavoriteCuisineView: '/EditMyFavoriteCuisineView',
-  editAllergiesView: '/EditAllergiesView',
-  myCusineLoginView: '/MyCusineLoginView',
-  termsConditionView: '/TermsConditionView',
-  search: '/search',
-  allergicLoginView: '/AllergicLoginView',
-  restaurantSearch: '/restaurant-search',
-  recommended: '/recommended',
-  socialPhone: '/social-phone',
-  register: '/register',
-  privacyPolicy: '/PrivacyPolicy',
-  cashbackTransactions: '/cashback-transactions',
-  loyaltyProgramTerms: '/loyalty_program_terms',
-  myProfileView: '/MyProfileView',
-  pagesListDebugView: '/PagesListDebugView',
-} as const;
-
-export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];
+import { ChooseStyleViewModel } from '../view_models/choose_style_view_model';
+import { SliderBannerWidgetViewModel } from '../view_models/slider_banner_widget_view_model';
 
 const R = RouteNames;
+const P = PopupNames;
 
 /** The main screen, whose body is the home screen. */
 function MainScreen() {
   return <AppView home={HomeView} />;
 }
 
+// Every screen off the first road (splash, welcome, language, the home with its cards and basket
+// bar) is loaded on its route's first push, so the first load fetches only what those need.
+const lazy = {
+  restaurant: () => import('../views/restaurant/restaurant_view').then((m) => m.RestaurantView),
+  restaurantSearch: () => import('../views/restaurant/restaurant_search_view').then((m) => m.RestaurantSearchView),
+  item: () => import('../views/item/item_view').then((m) => m.ItemView),
+  restaurants: () => import('../views/restaurants/restaurants_view').then((m) => m.RestaurantsView),
+  search: () => import('../views/search/search_view').then((m) => m.SearchView),
+  recommended: () => import('../views/recommended/recommended_view').then((m) => m.RecommendedView),
+  termsCondition: () => import('../views/profile/terms_condition_view').then((m) => m.TermsConditionView),
+  privacyPolicy: () => import('../views/profile/privacy_policy_view').then((m) => m.PrivacyPolicyView),
+  pagesListDebug: () => import('../views/profile/pages_list_debug_view').then((m) => m.PagesListDebugView),
+  popups: () => import('../views/popups/hosted_placeholders'),
+};
+
+/**
+ * How a hosting dialog is shown: a tap outside never closes it, the back key does; its frame
+ * draws its own card.
+ */
+export const HOSTED_DIALOG = { kind: 'dialog', dismissible: false, closeOnBack: true, surface: 'transparent' } as const;
+
 export const AppRoutes = {
-  /** The whole table, in its order; each screen finds its controllers by type. */
-  appRoutes(): RouteDefinition[] {
+  /** The whole table: the pages in their order, then the named sheets and dialogs. */
+  appRoutes(): RouteDefinition<RouteName>[] {
+    return [...AppRoutes.pageRoutes(), ...AppRoutes.popupRoutes()];
+  },
+
+  /** The pages, in their order; each screen finds its controllers by type. */
+  pageRoutes(): RouteDefinition<RouteName>[] {
     return [
       { name: R.splash, screen: SplashView },
-      { name: R.appView, screen: MainScreen, controllers: [HomeViewModel] },
+      { name: R.appView, screen: MainScreen, controllers: [HomeViewModel, SliderBannerWidgetViewModel] },
       { name: R.myAccount, screen: notBuiltView('MyAccountView') },
       { name: R.changePassword, screen: notBuiltView('ChangePasswordView') },
       { name: R.myWalletView, screen: notBuiltView('MyWalletView') },
       { name: R.whatIsCredit, screen: notBuiltView('WhatIsCreditView') },
       { name: R.notificationsSettingsView, screen: notBuiltView('NotificationsSettingsView') },
       { name: R.languageView, screen: LanguageView, controllers: [LanguageViewModel] },
-      { name: R.restaurantView, screen: RestaurantView, controllers: [RestaurantViewModel] },
-      { name: R.itemView, screen: ItemView, controllers: [ItemViewModel] },
+      { name: R.restaurantView, load: lazy.restaurant, controllers: [RestaurantViewModel] },
+      // The item page opens only as a sheet that may take the full height.
+      { name: R.itemView, kind: 'sheet', load: lazy.item, controllers: [ItemViewModel], scrollControlled: true, surface: 'transparent' },
       { name: R.basketView, screen: notBuiltView('BasketView') },
       { name: R.promoCodeView, screen: notBuiltView('PromoCodeView') },
       { name: R.savedAddressesView, screen: notBuiltView('SavedAddressesView') },
@@ -109,22 +84,39 @@ export const AppRoutes = {
       { name: R.savedCards, screen: notBuiltView('SavedCardsView') },
       { name: R.transactionsHistory, screen: notBuiltView('TransactionsHistoryView') },
       { name: R.myOrders, screen: notBuiltView('MyOrdersView') },
-      { name: R.restaurants, screen: RestaurantsView, controllers: [RestaurantsViewModel] },
+      { name: R.restaurants, load: lazy.restaurants, controllers: [RestaurantsViewModel] },
       { name: R.editMyFavoriteCuisineView, screen: notBuiltView('EditMyFavoriteCuisineView') },
       { name: R.editAllergiesView, screen: notBuiltView('EditAllergiesView') },
       { name: R.myCusineLoginView, screen: notBuiltView('MyCuisineLoginView') },
-      { name: R.termsConditionView, screen: TermsConditionView, controllers: [TermsConditionViewModel] },
-      { name: R.search, screen: SearchView, controllers: [SearchViewModel] },
+      { name: R.termsConditionView, load: lazy.termsCondition, controllers: [TermsConditionViewModel] },
+      { name: R.search, load: lazy.search, controllers: [SearchViewModel] },
       { name: R.allergicLoginView, screen: notBuiltView('AllergicLoginView') },
-      { name: R.restaurantSearch, screen: RestaurantSearchView, controllers: [RestaurantViewModel] },
-      { name: R.recommended, screen: RecommendedView, controllers: [RecommendedViewModel] },
+      { name: R.restaurantSearch, load: lazy.restaurantSearch, controllers: [RestaurantViewModel] },
+      { name: R.recommended, load: lazy.recommended, controllers: [RecommendedViewModel] },
       { name: R.socialPhone, screen: notBuiltView('SocialPhoneView') },
       { name: R.register, screen: notBuiltView('RegisterView') },
-      { name: R.privacyPolicy, screen: PrivacyPolicyView, controllers: [TermsConditionViewModel] },
+      { name: R.privacyPolicy, load: lazy.privacyPolicy, controllers: [TermsConditionViewModel] },
       { name: R.cashbackTransactions, screen: notBuiltView('CashbackTransactionsView') },
       { name: R.loyaltyProgramTerms, screen: notBuiltView('LoyaltyProgramTerms') },
       { name: R.myProfileView, screen: notBuiltView('MyProfileView') },
-      { name: R.pagesListDebugView, screen: PagesListDebugView },
+      { name: R.pagesListDebugView, load: lazy.pagesListDebug },
+    ];
+  },
+
+  /** Sheets and dialogs that controllers open by name. */
+  popupRoutes(): RouteDefinition<RouteName>[] {
+    return [
+      {
+        name: P.chooseStyleDialog,
+        ...HOSTED_DIALOG,
+        load: () => lazy.popups().then((m) => m.ChooseStyleDialog),
+        controllers: [ChooseStyleViewModel],
+      },
+      { name: P.advertisementDialog, ...HOSTED_DIALOG, load: () => lazy.popups().then((m) => m.AdvertisementDialog) },
+      { name: P.surveyDialog, ...HOSTED_DIALOG, load: () => lazy.popups().then((m) => m.SurveyDialog) },
+      { name: P.loyaltyPopupDialog, ...HOSTED_DIALOG, load: () => lazy.popups().then((m) => m.LoyaltyPopupDialog) },
+      { name: P.loyaltySheet, kind: 'sheet', scrollControlled: true, load: () => lazy.popups().then((m) => m.LoyaltySheetPlaceholder) },
+      // The coupon sheet (P.couponSheet) joins with the basket screens; until then opening it fails and the basket logs it.
     ];
   },
 };

@@ -83,7 +83,13 @@ export const InitServices = {
 
     lateRegistrations = registry
       .putAsync(GeneralManager, async () => new GeneralManager(find(GeneralDataService), find(LocationManager), preferences))
-      .then(() => registry.putAsync(SocketManager, async () => new SocketManager(find(GeneralManager), find(UserManager), { reloadHome: () => reloadHomeIfAlive() })))
+      .then(() =>
+        registry.putAsync(SocketManager, async () => {
+          // The live connection's library is loaded here, after the first screens' own chunks.
+          const { io } = await import('socket.io-client');
+          return new SocketManager(find(GeneralManager), find(UserManager), { io, reloadHome: () => reloadHomeIfAlive() });
+        }),
+      )
       .then(() => undefined);
   },
 

@@ -12,7 +12,7 @@ import type { CouponChecker, LinkEvents, LinkPreferences } from './dynamic_link_
 import type { EventsManager } from './events_manager';
 
 const Screen = () => null;
-const routeNames = ['/welcome', '/AppView', '/restaurantView', '/login', '/languageView'];
+const routeNames = ['/welcome', '/AppView', '/restaurantView', '/login', '/languageView'] as const;
 const web = 'https://kuvano.bh';
 
 class MemoryPreferences implements LinkPreferences {

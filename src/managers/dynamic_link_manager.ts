@@ -1,4 +1,5 @@
 import { when } from 'mobx';
+import { RouteNames } from '../framework/route_names';
 import { appNavigator } from '../framework/navigator';
 import type { AppNavigator } from '../framework/navigator';
 import type { PreferencesStore } from '../framework/preferences';
@@ -245,11 +246,11 @@ export class DynamicLinkManager {
   /** With a session: home, and the restaurant on top when one is named. Without: sign-in. */
   private openHomeThen(token: string, restaurantId: number | null): void {
     if (token === '') {
-      this.follow(this.navigator.replaceAll('/login'));
+      this.follow(this.navigator.replaceAll(RouteNames.login));
       return;
     }
-    this.follow(this.navigator.replaceAll('/AppView'));
-    if (restaurantId !== null) this.follow(this.navigator.open('/restaurantView', { restaurant_id: restaurantId }));
+    this.follow(this.navigator.replaceAll(RouteNames.appView));
+    if (restaurantId !== null) this.follow(this.navigator.open(RouteNames.restaurantView, { restaurant_id: restaurantId }));
   }
 
   /** Routes answer when they close; only a failure to open them matters here. */

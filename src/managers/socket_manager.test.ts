@@ -5,6 +5,7 @@ import { createServer as createTcpServer } from 'node:net';
 import type { Server as TcpServer, Socket as TcpSocket } from 'node:net';
 import type { AddressInfo } from 'node:net';
 import { Server as IoServer } from 'socket.io';
+import { io } from 'socket.io-client';
 import type { Socket as ServerSocket } from 'socket.io';
 import { afterEach, beforeEach, describe, expect, expectTypeOf, it, vi } from 'vitest';
 import { FakeCrashReporter } from '../platform/fakes/fake_crash_reporter';
@@ -100,6 +101,7 @@ let logs: string[];
 
 function manager(session: Session, options: SocketManagerOptions = {}): SocketManager {
   const built = new SocketManager(general, session, {
+    io,
     url,
     tokenSource: () => session,
     crashReporter: () => crash,

@@ -1,5 +1,4 @@
-import { io } from 'socket.io-client';
-import type { Socket } from 'socket.io-client';
+import type { ManagerOptions, Socket, SocketOptions } from 'socket.io-client';
 import { find } from '../framework/registry';
 import { settings } from '../helper/settings';
 import type { CrashReporterPort } from '../platform/crash_reporter_port';
@@ -22,6 +21,12 @@ export interface SessionTokenSource {
 }
 
 export type SocketTransport = 'polling' | 'websocket';
+
+/**
+ * Opens a client connection: the client library's `io`. The composition root hands it in once
+ * the library's chunk has loaded, so the library stays out of the first screens' JavaScript.
+ */
+export type SocketClientFactory = (url: string, options: Partial<ManagerOptions & SocketOptions>) => Socket;
 
 export interface SocketManagerOptions {
   /** Scheme, host and port of the server; the REST server's by default. */
@@ -100,12 +105,14 @@ export class SocketManager {
   private readonly connectTimeoutMs: number;
   private readonly reloadHome: () => unknown;
   private readonly log: (line: string) => void;
+  private readonly io: SocketClientFactory;
 
   constructor(
     readonly generalManager: SocketVersionSource,
     readonly userManager: SocketUserSource,
-    options: SocketManagerOptions = {},
+    options: SocketManagerOptions & { io: SocketClientFactory },
   ) {
+    this.io = options.io;
     this.url = options.url ?? settings.apiOrigin;
     this.tokenSource = options.tokenSource ?? (() => find(HttpManager));
     this.crashReporter = options.crashReporter ?? (() => getPlatform().crash);
@@ -194,7 +201,7 @@ export class SocketManager {
   }
 
   private open(token: string): void {
-    const socket = io(this.url, {
+    const socket = this.io(this.url, {
       transports: [...this.transports],
       upgrade: true,
       extraHeaders: { token },

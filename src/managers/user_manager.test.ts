@@ -129,7 +129,7 @@ async function setup(
   http.onInit();
   const opened: string[] = [];
   const navigator = {
-    replaceAll: async <R>(name: string): Promise<R | undefined> => {
+    replaceAll: async (name: string, _args?: unknown): Promise<undefined> => {
       opened.push(name);
       return undefined;
     },

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { RouteNames } from '../framework/route_names';
 import type { AppNavigator } from '../framework/navigator';
 import { appNavigator } from '../framework/navigator';
 import type { PreferencesStore } from '../framework/preferences';
@@ -275,7 +276,7 @@ export class UserManager {
     this.detach(this.clearUserData());
     this.setUser(null);
     this.appViewModel()?.changeCurrentIndex();
-    this.detach(this.navigator.replaceAll('/login'));
+    this.detach(this.navigator.replaceAll(RouteNames.login));
   }
 
   /** The stored signed-in mark; false on a fresh install. */

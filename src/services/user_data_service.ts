@@ -1,4 +1,5 @@
 import { find } from '../framework/registry';
+import { RouteNames } from '../framework/route_names';
 import { appNavigator } from '../framework/navigator';
 import type { AppNavigator } from '../framework/navigator';
 import { PREFERENCES } from '../framework/preferences';
@@ -185,7 +186,7 @@ export class UserDataService {
     if (paidOnPage.has(paymentMethod)) {
       const url = answer.data?.url?.url;
       if (url === null || url === undefined) throw new WireKindError('"data"."url"."url": the payment page is missing');
-      void this.navigator.open('/payment', [url, 0]);
+      void this.navigator.open(RouteNames.payment, [url, 0]);
     }
     return true;
   }

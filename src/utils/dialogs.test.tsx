@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, within } from '@testing-library/react';
-import { appNavigator } from '../framework/navigator';
-import type { AppRoute } from '../framework/navigator';
+import type { AppRoute, RouteDefinition } from '../framework/navigator';
+import { PopupNames } from '../framework/route_names';
+import type { PopupName } from '../framework/route_names';
 import { registry } from '../framework/registry';
-import { resetFrameworkForTests } from '../framework/testing';
+import { anyRouteNavigator as appNavigator, resetFrameworkForTests } from '../framework/testing';
+import { HOSTED_DIALOG } from '../helper/app_routes';
 import { translations } from '../framework/translation';
 import { Locale } from '../locale/locale';
 import { GeneralManager } from '../managers/general_manager';
@@ -30,7 +32,8 @@ function topDialog(): AppRoute {
 /** Draws the top dialog's content on its own. */
 function showTop(): HTMLElement {
   const dialog = topDialog();
-  const { container } = render(<>{dialog.content?.(dialog)}</>);
+  const Screen = dialog.screen;
+  const { container } = render(<>{dialog.content ? dialog.content(dialog) : Screen ? <Screen /> : null}</>);
   return container;
 }
 
@@ -67,7 +70,6 @@ describe('Dialogs', () => {
 
   afterEach(() => {
     Dialogs.endSession = undefined;
-    Dialogs.hostedViews = {};
     resetPlatform();
     resetFrameworkForTests();
   });
@@ -376,16 +378,23 @@ describe('Dialogs', () => {
   });
 
   describe('hosting dialogs', () => {
-    const hosts: [string, keyof typeof Dialogs.hostedViews, (d: Dialogs) => void][] = [
-      ['showThemeDialog', 'chooseStyle', (d) => d.showThemeDialog()],
-      ['showAdvertisementDialog', 'advertisement', (d) => d.showAdvertisementDialog()],
-      ['showSurveyDialog', 'survey', (d) => d.showSurveyDialog()],
-      ['showLoyaltyPopup', 'loyaltyPopup', (d) => d.showLoyaltyPopup()],
+    const hosts: [string, PopupName, (d: Dialogs) => void][] = [
+      ['showThemeDialog', PopupNames.chooseStyleDialog, (d) => d.showThemeDialog()],
+      ['showAdvertisementDialog', PopupNames.advertisementDialog, (d) => d.showAdvertisementDialog()],
+      ['showSurveyDialog', PopupNames.surveyDialog, (d) => d.showSurveyDialog()],
+      ['showLoyaltyPopup', PopupNames.loyaltyPopupDialog, (d) => d.showLoyaltyPopup()],
     ];
 
-    it.each(hosts)('%s shows its part, holds against a tap outside and closes on back', (_name, slot, show) => {
-      Dialogs.hostedViews = { [slot]: () => <span>hosted part</span> };
+    /** The page routes of the suite plus the one hosting dialog, drawn by a stand-in part. */
+    function withHostedDialog(name: PopupName): void {
+      const pages: RouteDefinition[] = ['/home', '/restaurantView', '/basketView'].map((page) => ({ name: page, screen: Page }));
+      appNavigator.setRoutes([...pages, { name, ...HOSTED_DIALOG, screen: () => <span>hosted part</span> }]);
+    }
+
+    it.each(hosts)('%s opens its named dialog, holds against a tap outside and closes on back', (_name, popup, show) => {
+      withHostedDialog(popup);
       show(new Dialogs());
+      expect(appNavigator.current?.name).toBe(popup);
       const route = topDialog();
       const shown = showTop();
       expect(within(shown).getByText('hosted part')).toBeTruthy();
@@ -395,10 +404,20 @@ describe('Dialogs', () => {
       expect(names()).toEqual(['/home', '/restaurantView']);
     });
 
-    it('shows nothing when the part is not installed', () => {
-      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    it('shows nothing when the route table holds no such dialog', async () => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
       new Dialogs().showThemeDialog();
       expect(names()).toEqual(['/home', '/restaurantView']);
+      await vi.waitFor(() => expect(warn).toHaveBeenCalled());
+    });
+
+    it('shows nothing before the navigator is on screen', () => {
+      resetFrameworkForTests();
+      withHostedDialog(PopupNames.surveyDialog);
+      new Dialogs().showSurveyDialog();
+      appNavigator.attachHost();
+      expect(names()).toEqual([]);
     });
   });
 });

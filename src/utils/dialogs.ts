@@ -1,8 +1,9 @@
 import { createElement as h } from 'react';
-import type { ComponentType } from 'react';
 import { format } from 'date-fns';
 import type { AppRoute } from '../framework/navigator';
 import { appNavigator } from '../framework/navigator';
+import { PopupNames } from '../framework/route_names';
+import type { PopupName } from '../framework/route_names';
 import { find, registry } from '../framework/registry';
 import { tr } from '../framework/translation';
 import { AppTimeZone } from '../helper/app_time_zone';
@@ -14,7 +15,6 @@ import type { Notify } from '../models/envelope/notify';
 import { getPlatform } from '../platform/platform';
 import { CustomDialogCard } from '../widgets/dialogs/custom_dialog_card';
 import { GeneralDialogCard } from '../widgets/dialogs/general_dialog_card';
-import { HostedDialogFrame } from '../widgets/dialogs/hosted_dialog_frame';
 
 export interface GoBackOptions {
   /**
@@ -32,21 +32,6 @@ export interface GeneralDialogOptions {
   showCancelButton?: boolean;
   /** A tap outside closes it (answering false). Default off. */
   dismissible?: boolean;
-}
-
-/**
- * The screen parts of other features that some dialogs only host. They are handed in at start
- * (rather than imported here) because those parts themselves use the dialogs.
- */
-export interface HostedDialogViews {
-  /** The theme chooser. */
-  chooseStyle?: ComponentType;
-  /** The advertisement pop-up; its controller already holds the pop-up. */
-  advertisement?: ComponentType;
-  /** The survey pop-up; its controller already holds the pop-up. */
-  survey?: ComponentType;
-  /** The loyalty pop-up, drawn with the registry's loyalty pop-up model. */
-  loyaltyPopup?: ComponentType;
 }
 
 /** The Android store page of the app; "id" is the app's store identifier. */
@@ -78,9 +63,6 @@ export async function openAppStorePage(storeId: string = settings.storeAppId): P
 export class Dialogs {
   /** Ends the session without asking the server; the session manager installs it. */
   static endSession: (() => void | Promise<void>) | undefined;
-
-  /** Installed at start; a hosting dialog whose part is missing shows nothing. */
-  static hostedViews: HostedDialogViews = {};
 
   /**
    * The shared confirm dialog. Answers true when its confirm button closes it and false when it
@@ -206,43 +188,28 @@ export class Dialogs {
 
   /** The theme chooser in a dialog of the page colour. Returns once it is open. */
   showThemeDialog(): void {
-    this.host(Dialogs.hostedViews.chooseStyle, 'theme chooser', { background: 'page' });
+    this.host(PopupNames.chooseStyleDialog);
   }
 
   /** The advertisement pop-up on a transparent frame. Returns once it is open. */
   showAdvertisementDialog(): void {
-    this.host(Dialogs.hostedViews.advertisement, 'advertisement', {
-      background: 'transparent',
-      shadowColor: '#000000',
-      insetAnimation: true,
-    });
+    this.host(PopupNames.advertisementDialog);
   }
 
   /** The survey pop-up on a transparent frame. Returns once it is open. */
   showSurveyDialog(): void {
-    this.host(Dialogs.hostedViews.survey, 'survey', { background: 'transparent', shadowColor: '#000000', insetAnimation: true });
+    this.host(PopupNames.surveyDialog);
   }
 
   /** The loyalty pop-up in a dialog of the page colour. Returns once it is open. */
   showLoyaltyPopup(): void {
-    this.host(Dialogs.hostedViews.loyaltyPopup, 'loyalty pop-up', { background: 'page', shadowColor: '#000000' });
+    this.host(PopupNames.loyaltyPopupDialog);
   }
 
-  /** A hosting dialog: a tap outside never closes it, the back key does. */
-  private host(
-    view: ComponentType | undefined,
-    what: string,
-    frame: { background: 'page' | 'transparent'; shadowColor?: string; insetAnimation?: boolean },
-  ): void {
-    if (view === undefined) {
-      console.warn(`No ${what} to show`);
-      return;
-    }
-    void appNavigator.showDialog(() => h(HostedDialogFrame, frame, h(view)), {
-      dismissible: false,
-      closeOnBack: true,
-      surface: 'transparent',
-    });
+  /** A hosting dialog of the route table: a tap outside never closes it, the back key does. */
+  private host(name: PopupName): void {
+    if (!appNavigator.isMounted) return;
+    appNavigator.open(name).catch((error: unknown) => console.warn(`${name} not shown`, error));
   }
 
   /** Through the configuration manager once it is registered; directly before that. */

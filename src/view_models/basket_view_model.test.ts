@@ -28,7 +28,7 @@ import { CartDataService } from '../services/cart_data_service';
 import { FakeHttpClient } from '../services/fake_http_client';
 import type { RecordedRequest } from '../services/fake_http_client';
 import { BasketPreferenceKeys, BasketViewModel, addressDescription, englishWeekdayOf, itemsAddonsName } from './basket_view_model';
-import type { BasketEvents, BasketNavigator, BasketScreens } from './basket_view_model';
+import type { BasketEvents, BasketNavigator } from './basket_view_model';
 
 // ---------------------------------------------------------------------------------------------
 // Stand-ins
@@ -100,6 +100,11 @@ class RecordingNavigator implements BasketNavigator {
     return this.stack[this.stack.length - 1];
   }
   open = <R>(name: string, args?: unknown): Promise<R | undefined> => {
+    // The coupon sheet is a named sheet of the route table: counted apart, answered with its choice.
+    if (name === '/couponSheet') {
+      this.sheets++;
+      return this.sheetResult as Promise<R | undefined>;
+    }
     this.opened.push([name, args]);
     return new Promise<R | undefined>(() => undefined);
   };
@@ -110,10 +115,6 @@ class RecordingNavigator implements BasketNavigator {
   close = (route: AppRoute): void => {
     this.closed.push(route.name);
     this.stack = this.stack.filter((entry) => entry !== route);
-  };
-  showSheet = <R>(): Promise<R | undefined> => {
-    this.sheets++;
-    return this.sheetResult as Promise<R | undefined>;
   };
   showSnackBar = (options: { message: string; seconds?: number }): void => {
     this.snackBars.push({ message: options.message, seconds: options.seconds });
@@ -193,7 +194,7 @@ interface Harness {
   coupons: { getCoupons: ReturnType<typeof vi.fn> };
   profile: { getProfile: ReturnType<typeof vi.fn> };
   user: { setUser: ReturnType<typeof vi.fn> };
-  screens: BasketScreens;
+  reloadHome: ReturnType<typeof vi.fn>;
 }
 
 async function harness(reply: Reply = () => answer(basketJson()), stored: Record<string, string> = {}): Promise<Harness> {
@@ -209,16 +210,16 @@ async function harness(reply: Reply = () => answer(basketJson()), stored: Record
   const coupons = { getCoupons: vi.fn(async (): Promise<CouponData[]> => []) };
   const profile = { getProfile: vi.fn(async (): Promise<User | null> => null) };
   const user = { setUser: vi.fn() };
-  const screens: BasketScreens = { couponSheet: () => null, reloadHome: vi.fn(async () => undefined) };
+  const reloadHome = vi.fn(async () => undefined);
   const vm = new BasketViewModel(bar, new CartDataService(http, () => 'Asia/Bahrain'), events, { version: '5.1.101' }, location, preferences, profile, user, {
     navigator,
     findCouponViewModel: () => coupons,
-    screens,
+    reloadHome,
     random: () => 0.5,
     now: () => new Date(2025, 0, 6, 15, 30),
     log: () => undefined,
   });
-  return { vm, http, events, preferences, bar, location, navigator, coupons, profile, user, screens };
+  return { vm, http, events, preferences, bar, location, navigator, coupons, profile, user, reloadHome };
 }
 
 function coupon(id: number, code: string, isValid = true): CouponData {
@@ -838,18 +839,18 @@ describe('basket screen buttons', () => {
   });
 
   it('add more goes back to the restaurant over the main screen, then the home reloads', async () => {
-    const { vm, navigator, screens } = await harness();
+    const { vm, navigator, reloadHome } = await harness();
     await vm.updateCartData(basket({}, [{ id: 1, restaurantId: 8 }]));
     await vm.backToRestaurant();
     expect(navigator.opened).toEqual([['/AppView > /restaurantView', { restaurant_id: 8, key: 500 }]]);
-    expect(screens.reloadHome).toHaveBeenCalledTimes(1);
+    expect(reloadHome).toHaveBeenCalledTimes(1);
   });
 
   it('add more with an empty basket returns to the main screen', async () => {
-    const { vm, navigator, screens } = await harness();
+    const { vm, navigator, reloadHome } = await harness();
     navigator.stack = [fakeRoute('/AppView'), fakeRoute('/basketView'), fakeRoute('/checkout')];
     await vm.backToRestaurant();
     expect(navigator.closed).toEqual(['/checkout', '/basketView']);
-    expect(screens.reloadHome).toHaveBeenCalledTimes(1);
+    expect(reloadHome).toHaveBeenCalledTimes(1);
   });
 });

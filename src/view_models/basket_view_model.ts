@@ -1,7 +1,7 @@
-import type { ReactNode } from 'react';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { appNavigator } from '../framework/navigator';
-import type { AppNavigator, AppRoute } from '../framework/navigator';
+import { PopupNames, RouteNames } from '../framework/route_names';
+import type { AppNavigator } from '../framework/navigator';
 import type { PreferencesStore } from '../framework/preferences';
 import { find } from '../framework/registry';
 import { tr } from '../framework/translation';
@@ -39,11 +39,7 @@ export const BasketPreferenceKeys = {
 } as const;
 
 /** Routes this controller opens. */
-const Routes = {
-  appView: '/AppView',
-  checkout: '/checkout',
-  restaurantView: '/restaurantView',
-} as const;
+const Routes = RouteNames;
 
 /** Restaurant availability codes that rule out delivery now: busy, closed, coming soon. */
 const NOT_NOW_AVAILABILITY: ReadonlySet<number> = new Set([1, 2, 3]);
@@ -62,7 +58,7 @@ export type BasketPreferences = Pick<PreferencesStore, 'getString' | 'setString'
 
 export type BasketNavigator = Pick<
   AppNavigator,
-  'open' | 'openAndRemoveUntil' | 'close' | 'showSheet' | 'showSnackBar' | 'stack' | 'topPage'
+  'open' | 'openAndRemoveUntil' | 'close' | 'showSnackBar' | 'stack' | 'topPage'
 >;
 
 export type BasketEvents = Pick<EventsManager, 'customEvents' | 'viewBasket' | 'viewCheckout' | 'removeFromCart'>;
@@ -71,22 +67,14 @@ export type BasketLocation = Pick<LocationManager, 'addresses' | 'selectedAddres
 
 export type BasketCartService = Pick<CartDataService, 'getCartData' | 'updateCartItem' | 'deleteCartItem' | 'getSavedCards'>;
 
-/**
- * Parts of other screens the controller shows or reloads. They are installed at start (rather
- * than imported here) because those screens themselves find this controller.
- */
-export interface BasketScreens {
-  /** The coupon sheet; it closes its route with the chosen `CouponData`, or with nothing. */
-  couponSheet?: (route: AppRoute) => ReactNode;
-  /** Reloads the home content and then the basket (the home controller's `getData`). */
-  reloadHome?: () => Promise<unknown>;
-}
-
 export interface BasketViewModelOptions {
   navigator?: BasketNavigator;
   findCouponViewModel?: () => Pick<CouponViewModel, 'getCoupons'>;
-  /** Default: the installed `BasketViewModel.screens`. */
-  screens?: BasketScreens;
+  /**
+   * Reloads the home content and then the basket (the home controller's `getData`); handed in
+   * from the composition root, since the home screen itself finds this controller.
+   */
+  reloadHome?: () => Promise<unknown>;
   /** A number in [0, 1). */
   random?: () => number;
   now?: () => Date;
@@ -160,8 +148,6 @@ export function englishWeekdayOf(day: string): string | null {
  * It alone writes the basket bar (`BasketManager`), each time it takes a basket answer.
  */
 export class BasketViewModel {
-  /** Parts of other screens; see `BasketScreens`. */
-  static screens: BasketScreens = {};
 
   cartData: CartData = CartData.emptyObject();
   isLoading = true;
@@ -205,7 +191,7 @@ export class BasketViewModel {
 
   private readonly navigator: BasketNavigator;
   private readonly findCouponViewModel: () => Pick<CouponViewModel, 'getCoupons'>;
-  private readonly screens: BasketScreens | undefined;
+  private readonly reloadHome: (() => Promise<unknown>) | undefined;
   private readonly random: () => number;
   private readonly now: () => Date;
   private readonly log: (line: string) => void;
@@ -227,7 +213,7 @@ export class BasketViewModel {
   ) {
     this.navigator = options.navigator ?? appNavigator;
     this.findCouponViewModel = options.findCouponViewModel ?? (() => find(CouponViewModel));
-    this.screens = options.screens;
+    this.reloadHome = options.reloadHome;
     this.random = options.random ?? Math.random;
     this.now = options.now ?? (() => new Date());
     this.log = options.log ?? ((line) => console.warn(line));
@@ -592,8 +578,7 @@ export class BasketViewModel {
       // No line names a restaurant: the main screen is the way back.
       this.closeScreensAboveMain();
     }
-    const reloadHome = (this.screens ?? BasketViewModel.screens).reloadHome;
-    if (reloadHome) await reloadHome();
+    if (this.reloadHome) await this.reloadHome();
     else this.log('Home reload is not installed');
   }
 
@@ -640,14 +625,10 @@ export class BasketViewModel {
     });
     if (valid === 0) return;
     this.sendEvent('auto_select_promo_code');
-    const sheet = (this.screens ?? BasketViewModel.screens).couponSheet;
-    if (!sheet) {
-      this.log('Coupon sheet is not installed');
-      return;
-    }
+    // The sheet closes its route with the chosen coupon, or with nothing.
     void this.navigator
-      .showSheet<CouponData>(sheet)
-      .then((chosen) => this.updateCoupon(chosen ?? null))
+      .open<typeof PopupNames.couponSheet, CouponData>(PopupNames.couponSheet)
+      .then((chosen) => this.updateCoupon(chosen instanceof CouponData ? chosen : null))
       .catch((error: unknown) => this.log(`Coupon not taken: ${describe(error)}`));
   }
 

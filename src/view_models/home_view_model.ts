@@ -1,10 +1,10 @@
-import { createElement } from 'react';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { format, isValid, parseISO } from 'date-fns';
 import { appNavigator } from '../framework/navigator';
 import { LatestRequest } from '../framework/latest_request';
 import type { RequestTicket } from '../framework/latest_request';
 import { PagedList, shortListEnds } from '../framework/paged_list';
+import { PopupNames } from '../framework/route_names';
 import type { PreferencesStore } from '../framework/preferences';
 import { find, registry } from '../framework/registry';
 import type { ServiceRegistry } from '../framework/registry';
@@ -26,7 +26,6 @@ import { HomeViewDataService } from '../services/home_view_data_service';
 import { RestaurantDataService } from '../services/restaurant_data_service';
 import { Dialogs } from '../utils/dialogs';
 import { BasketViewModel } from './basket_view_model';
-import { notBuiltView } from '../widgets/not_built_view';
 import { ScrollController } from '../framework/scrolling/scroll_controller';
 
 /** Restaurants per page of the home list. */
@@ -141,10 +140,8 @@ export interface HomeViewModelDeps {
 
 const defaultSleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-const LoyaltySheetPlaceholder = notBuiltView('LoyaltyView');
-
 function defaultLoyaltySheet(): Promise<unknown> {
-  return appNavigator.showSheet(() => createElement(LoyaltySheetPlaceholder), { scrollControlled: true });
+  return appNavigator.open(PopupNames.loyaltySheet);
 }
 
 function describe(error: unknown): string {

@@ -31,7 +31,7 @@ import { MyOrdersViewModel } from './my_orders_view_model';
 import { ChooseStyleViewModel } from './choose_style_view_model';
 import { WelcomeViewModel } from './welcome_view_model';
 import { appNavigator } from '../framework/navigator';
-import { RouteNames } from '../helper/app_routes';
+import { RouteNames } from '../framework/route_names';
 import { GeneralDataService } from '../services/general_data_service';
 import { LocaleService } from '../services/locale_service';
 import { ensureThemeController } from '../theme/theme_controller';
@@ -87,6 +87,8 @@ export const InitialViewModel = {
           find(PREFERENCES),
           find(UserDataService),
           find(UserManager),
+          // The basket's "add more" and the end of order tracking reload the home with the nearest address.
+          { reloadHome: async () => (registry.isBuilt(HomeViewModel) ? find(HomeViewModel).getData() : undefined) },
         ),
     );
     registry.lazyPut(
@@ -122,8 +124,5 @@ export const InitialViewModel = {
     );
     registry.lazyPut(TermsConditionViewModel, () => new TermsConditionViewModel(find(GeneralDataService)));
     registry.lazyPut(ChooseStyleViewModel, () => new ChooseStyleViewModel(find(UserDataService)));
-
-    // The basket's "add more" and the end of order tracking reload the home with the nearest address.
-    BasketViewModel.screens.reloadHome = async () => (registry.isBuilt(HomeViewModel) ? find(HomeViewModel).getData() : undefined);
   },
 };

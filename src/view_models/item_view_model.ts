@@ -220,7 +220,6 @@ export class ItemViewModel implements Lifecycle {
 
   // The registry does not wait for onInit; the catch keeps a failed load from going unhandled, and
   // the promise is returned so a test can wait for the load.
-  // eslint-disable-next-line @typescript-eslint/no-misused-promises
   onInit(): Promise<void> {
     return this.init().catch((error: unknown) => this.log(`The dish could not be loaded: ${errorText(error)}`));
   }

@@ -41,7 +41,7 @@ function setUp(answer: string | null, { fresh = false, loadFails = false } = {})
       return loaded();
     },
   };
-  const open = vi.fn((name: string) => {
+  const open = vi.fn((name: string, _args?: unknown): Promise<undefined> => {
     steps.push(`open ${name}`);
     return new Promise<undefined>(() => undefined);
   });

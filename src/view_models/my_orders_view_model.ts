@@ -1,4 +1,5 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { RouteNames } from '../framework/route_names';
 import { appNavigator } from '../framework/navigator';
 import type { AppNavigator } from '../framework/navigator';
 import { find, registry } from '../framework/registry';
@@ -9,7 +10,7 @@ import type { OrderDataService } from '../services/order_data_service';
 import { Dialogs } from '../utils/dialogs';
 import { BasketViewModel } from './basket_view_model';
 
-const BASKET_VIEW = '/basketView';
+const BASKET_VIEW = RouteNames.basketView;
 
 /** The basket's load, as ordering again waits for it. */
 export interface BasketLoader {

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { RouteNames } from '../framework/route_names';
 import { appNavigator } from '../framework/navigator';
 import type { AppNavigator, AppRoute } from '../framework/navigator';
 import type { PreferencesStore } from '../framework/preferences';
@@ -289,8 +290,8 @@ export class RestaurantViewModel {
       restaurant_name: this.restaurant?.name ?? '',
       food_items: this.allFoodItems.length,
     });
-    this.follow(this.navigator.replaceAll('/AppView'));
-    this.follow(this.navigator.open('/search', { search_query: query }));
+    this.follow(this.navigator.replaceAll(RouteNames.appView));
+    this.follow(this.navigator.open(RouteNames.search, { search_query: query }));
   }
 
   /**

@@ -24,7 +24,7 @@ function setUp(config: ConfigData | null = new ConfigData()) {
         },
       }),
       navigation: {
-        open: (route, args) => steps.push(`open ${route} ${JSON.stringify(args)}`),
+        openRestaurant: (args) => steps.push(`open /restaurantView ${JSON.stringify(args)}`),
         openItemSheet: (args) => steps.push(`item sheet ${JSON.stringify(args)}`),
       },
       log: () => undefined,

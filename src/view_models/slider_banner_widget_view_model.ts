@@ -5,10 +5,10 @@ import { BannerTypeEnum } from '../enums/banner_type_enum';
 import type { EventsManager } from '../managers/events_manager';
 import type { GeneralManager } from '../managers/general_manager';
 import type { BannerFood, BannerRestaurant, HomeBanner } from '../models/home/home_banner';
-import { openItemSheet } from '../views/item/open_item_sheet';
+import { RouteNames } from '../framework/route_names';
+import type { ItemSheetArgs, RouteArgs } from '../framework/route_names';
+import { openItemSheet } from './open_item_sheet';
 import { CouponViewModel } from './coupon_view_model';
-
-export const RESTAURANT_VIEW_ROUTE = '/restaurantView';
 
 /** What a coupon banner asks of the coupon controller. */
 export interface BannerCoupons {
@@ -16,9 +16,9 @@ export interface BannerCoupons {
 }
 
 export interface SliderBannerNavigation {
-  open(route: string, args: Record<string, unknown>): unknown;
+  openRestaurant(args: RouteArgs[typeof RouteNames.restaurantView]): unknown;
   /** Shows the item page as a sheet that may take the whole height, with these route arguments. */
-  openItemSheet(args: { restaurant_id: number; item_id: number }): unknown;
+  openItemSheet(args: ItemSheetArgs): unknown;
 }
 
 export interface SliderBannerDeps {
@@ -51,7 +51,7 @@ export class SliderBannerWidgetViewModel {
   ) {
     this.log = deps.log ?? ((line) => console.warn(line));
     this.navigation = deps.navigation ?? {
-      open: (route, args) => appNavigator.open(route, args),
+      openRestaurant: (args) => appNavigator.open(RouteNames.restaurantView, args),
       openItemSheet: (args) => openItemSheet(args),
     };
     makeObservable(this, { currentIndex: observable, setCurrentIndex: action });
@@ -90,14 +90,14 @@ export class SliderBannerWidgetViewModel {
 
   private openRestaurant(target: BannerRestaurant | null): void {
     if (target === null || !isRouteId(target.id)) return;
-    void this.navigation.open(RESTAURANT_VIEW_ROUTE, { restaurant_id: target.id });
+    void this.navigation.openRestaurant({ restaurant_id: target.id });
   }
 
   /** The dish's restaurant with the dish's page over it; a second copy of the restaurant page is fine. */
   private openFood(target: BannerFood | null): void {
     if (target === null || !isRouteId(target.id) || !isRouteId(target.restaurantId)) return;
     const args = { restaurant_id: target.restaurantId, item_id: target.id };
-    void this.navigation.open(RESTAURANT_VIEW_ROUTE, args);
+    void this.navigation.openRestaurant(args);
     void this.navigation.openItemSheet({ ...args });
   }
 }

@@ -3,7 +3,7 @@ import { appNavigator } from '../framework/navigator';
 import type { AppNavigator } from '../framework/navigator';
 import type { PreferencesStore } from '../framework/preferences';
 import type { Lifecycle } from '../framework/registry';
-import { RouteNames } from '../helper/app_routes';
+import { RouteNames } from '../framework/route_names';
 import type { DynamicLinkManager } from '../managers/dynamic_link_manager';
 import type { EventsManager } from '../managers/events_manager';
 import type { GeneralManager } from '../managers/general_manager';

@@ -1,16 +1,17 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { AppNavigator, appNavigator } from '../../framework/navigator';
 import { NavigatorHost } from '../../framework/navigator_host';
 import { registry, ServiceRegistry } from '../../framework/registry';
+import { PopupNames, RouteNames } from '../../framework/route_names';
+import { AppRoutes } from '../../helper/app_routes';
 import type { ThemeMode } from '../../theme/theme_controller';
 import { Dialogs } from '../../utils/dialogs';
 import { ChooseStyleViewModel } from '../../view_models/choose_style_view_model';
 import { renderWidget, resetWidgetTest } from '../../widgets/testing/render_widget';
-import { ChooseStyleView, closeChooser, THEME_PICTURES } from './choose_style_view';
+import { closeChooser, THEME_PICTURES } from './choose_style_view';
 
 afterEach(() => {
-  Dialogs.hostedViews = {};
   resetWidgetTest();
 });
 
@@ -60,10 +61,12 @@ async function startHome() {
       async () => undefined,
     );
   });
-  Dialogs.hostedViews = { chooseStyle: ChooseStyleView };
+  // The chooser's own entry of the route table: its module is loaded on the first opening.
+  const chooser = AppRoutes.popupRoutes().filter((route) => route.name === PopupNames.chooseStyleDialog);
   appNavigator.setRoutes([
-    { name: '/AppView', screen: () => <p>home</p> },
-    { name: '/restaurantView', screen: () => <p>restaurant</p> },
+    { name: RouteNames.appView, screen: () => <p>home</p> },
+    { name: RouteNames.restaurantView, screen: () => <p>restaurant</p> },
+    ...chooser,
   ]);
   renderWidget(<NavigatorHost />);
   await act(async () => {
@@ -74,6 +77,8 @@ async function startHome() {
 
 async function openChooser(): Promise<void> {
   await act(async () => new Dialogs().showThemeDialog());
+  await vi.waitFor(() => expect(appNavigator.current?.isReady).toBe(true));
+  await settle();
 }
 
 describe('ChooseStyleView', () => {
@@ -92,7 +97,7 @@ describe('ChooseStyleView', () => {
     await openChooser();
     fireEvent.click(continueButton());
     await settle();
-    expect(names()).toEqual(['/AppView', '/dialog']);
+    expect(names()).toEqual(['/AppView', PopupNames.chooseStyleDialog]);
     expect(applied).toEqual([]);
     expect(stored).toEqual([]);
   });
@@ -156,7 +161,7 @@ describe('closeChooser', () => {
   const Page = () => null;
 
   function stackOf(pages: string[], dialogsAbove: number) {
-    const navigator = new AppNavigator(new ServiceRegistry());
+    const navigator = new AppNavigator<Record<string, unknown>>(new ServiceRegistry());
     navigator.setRoutes(['/AppView', '/restaurantView', '/welcome'].map((name) => ({ name, screen: Page })));
     navigator.attachHost();
     for (const name of pages) void navigator.open(name);

@@ -1,4 +1,5 @@
 import ButtonBase from '@mui/material/ButtonBase';
+import { RouteNames } from '../../framework/route_names';
 import { useTheme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import { useFind, useRoute } from '../../framework/hooks';
@@ -13,7 +14,7 @@ import type { ThemeChoice } from '../../view_models/choose_style_view_model';
 import { AppButton } from '../../widgets/common/app_button';
 
 /** The main screen the chooser is opened over; it is never closed from here. */
-const HOME_ROUTE_NAME = '/AppView';
+const HOME_ROUTE_NAME = RouteNames.appView;
 
 /** Space around each part of the chooser. */
 const PART_SPACE = 20;

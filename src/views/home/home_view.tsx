@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef } from 'react';
+import { RouteNames } from '../../framework/route_names';
 import type { CSSProperties } from 'react';
 import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
@@ -40,9 +41,9 @@ import { SliderBannerWidget } from './slider_banner_widget';
 import { showHomeSortSheet } from './sort_by_sheet_home';
 
 export const HomeRoutes = {
-  profile: '/MyProfileView',
-  search: '/search',
-  myOrders: '/my-orders',
+  profile: RouteNames.myProfileView,
+  search: RouteNames.search,
+  myOrders: RouteNames.myOrders,
 } as const;
 
 /** Side padding of the home's rows. */

@@ -1,4 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
+import { RouteNames } from '../../framework/route_names';
+import type { RouteArgs } from '../../framework/route_names';
 import { observer } from 'mobx-react-lite';
 import { appNavigator } from '../../framework/navigator';
 import { sh } from '../../framework/sizing';
@@ -8,11 +10,11 @@ import type { RestaurantType } from '../../models/home/restaurant_type';
 import { AppColors } from '../../theme/app_colors';
 import { isRouteId } from '../../view_models/slider_banner_widget_view_model';
 
-export const RESTAURANTS_ROUTE = '/restaurants';
+export const RESTAURANTS_ROUTE = RouteNames.restaurants;
 
 export interface RestaurantTypeWidgetProps {
   restaurantType: RestaurantType;
-  open?: (route: string, args: Record<string, unknown>) => unknown;
+  open?: (route: typeof RouteNames.restaurants, args: RouteArgs[typeof RouteNames.restaurants]) => unknown;
 }
 
 /** One restaurant type of the home row: its picture and name; a tap lists its restaurants. */

@@ -3,6 +3,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { appNavigator } from '../../framework/navigator';
 import { NavigatorHost } from '../../framework/navigator_host';
 import { registry } from '../../framework/registry';
+import { RouteNames } from '../../framework/route_names';
+import { AppRoutes } from '../../helper/app_routes';
 import { CartResponse } from '../../models/basket/cart_response';
 import { FoodItem } from '../../models/menu/food_item';
 import { ItemViewModel } from '../../view_models/item_view_model';
@@ -81,6 +83,8 @@ function setup() {
         { basket: () => basket, haptic, log: () => undefined },
       ),
   );
+  // The item sheet's own entry of the route table: its module is loaded on the first opening.
+  appNavigator.setRoutes(AppRoutes.pageRoutes().filter((route) => route.name === RouteNames.itemView));
   renderWidget(<NavigatorHost />);
   return { posted, basket, haptic };
 }

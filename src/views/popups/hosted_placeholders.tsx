@@ -5,9 +5,10 @@ import { appNavigator } from '../../framework/navigator';
 import { sp } from '../../framework/sizing';
 import { tr } from '../../framework/translation';
 import { Fonts, fontStack } from '../../helper/fonts';
-import { Dialogs } from '../../utils/dialogs';
 import { dialogThemeColors } from '../../widgets/dialogs/dialog_theme_colors';
 import { AppButton } from '../../widgets/common/app_button';
+import { HostedDialogFrame } from '../../widgets/dialogs/hosted_dialog_frame';
+import { notBuiltView } from '../../widgets/not_built_view';
 import { ChooseStyleView } from '../home/choose_style_view';
 
 /** What the stand-in pop-ups say. */
@@ -66,12 +67,41 @@ export function LoyaltyPopupPlaceholder() {
   return <ComingSoonPopup name="loyaltyPopup" />;
 }
 
-/** Hands the dialogs the screen parts they host. Called once at start. */
-export function installHostedViews(): void {
-  Dialogs.hostedViews = {
-    chooseStyle: ChooseStyleView,
-    advertisement: AdvertisementPlaceholder,
-    survey: SurveyPlaceholder,
-    loyaltyPopup: LoyaltyPopupPlaceholder,
-  };
+/** The theme chooser in a dialog of the page colour. */
+export function ChooseStyleDialog() {
+  return (
+    <HostedDialogFrame background="page">
+      <ChooseStyleView />
+    </HostedDialogFrame>
+  );
 }
+
+/** The advertisement pop-up on a transparent frame. */
+export function AdvertisementDialog() {
+  return (
+    <HostedDialogFrame background="transparent" shadowColor="#000000" insetAnimation>
+      <AdvertisementPlaceholder />
+    </HostedDialogFrame>
+  );
+}
+
+/** The survey pop-up on a transparent frame. */
+export function SurveyDialog() {
+  return (
+    <HostedDialogFrame background="transparent" shadowColor="#000000" insetAnimation>
+      <SurveyPlaceholder />
+    </HostedDialogFrame>
+  );
+}
+
+/** The loyalty pop-up in a dialog of the page colour. */
+export function LoyaltyPopupDialog() {
+  return (
+    <HostedDialogFrame background="page" shadowColor="#000000">
+      <LoyaltyPopupPlaceholder />
+    </HostedDialogFrame>
+  );
+}
+
+/** The loyalty-club sheet, until its screen lands. */
+export const LoyaltySheetPlaceholder = notBuiltView('LoyaltyView');

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { RouteNames } from '../../framework/route_names';
 import ButtonBase from '@mui/material/ButtonBase';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import { useTheme } from '@mui/material/styles';
@@ -22,7 +23,7 @@ import { restaurantLabel } from './restaurant_labels';
 
 export type RestaurantPageEvents = Pick<EventsManager, 'customEvents'>;
 
-export const RESTAURANT_SEARCH_ROUTE = '/restaurant-search';
+export const RESTAURANT_SEARCH_ROUTE = RouteNames.restaurantSearch;
 
 /** Height of the part of the header that stays on screen: the category tab bar. */
 export const TAB_BAR_HEIGHT = 46;

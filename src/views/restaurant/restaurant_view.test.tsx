@@ -116,9 +116,11 @@ function setUp(setup: Setup = {}) {
 }
 
 async function openRestaurant(args: unknown = { restaurant_id: 8 }): Promise<void> {
+  // Malformed arguments are part of what the page is tried with.
+  const pageArgs = args as { restaurant_id: number };
   await act(async () => {
     void appNavigator.replaceAll('/AppView');
-    void appNavigator.open('/restaurantView', args);
+    void appNavigator.open('/restaurantView', pageArgs);
   });
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { RouteNames } from '../../framework/route_names';
 import { useTheme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import { useFind } from '../../framework/hooks';
@@ -23,7 +24,7 @@ import { deliveryBarActions } from './delivery_bar_actions';
 import { BackTopBar, CentredSpinner, ScrollToTopButton } from './list_screen_parts';
 
 const EASE_IN_OUT = cubicBezier(0.42, 0, 0.58, 1);
-const SEARCH_ROUTE = '/search';
+const SEARCH_ROUTE = RouteNames.search;
 
 function logFailure(what: string) {
   return (error: unknown) => console.warn(`${what} failed: ${error instanceof Error ? error.message : String(error)}`);

@@ -1,4 +1,5 @@
 import { useContext } from 'react';
+import { RouteNames } from '../../framework/route_names';
 import { useTheme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import { appNavigator } from '../../framework/navigator';
@@ -13,7 +14,7 @@ import { BasketViewModel } from '../../view_models/basket_view_model';
 import { AppButton } from '../common/app_button';
 import { AddressWidget } from './address_widget';
 
-const ADD_NEW_ADDRESS_VIEW = '/addNewAddressView';
+const ADD_NEW_ADDRESS_VIEW = RouteNames.addNewAddressView;
 
 export interface ChooseDeliveryLocationProps {
   /** Default: the registered ones. */

@@ -1,4 +1,5 @@
 import ButtonBase from '@mui/material/ButtonBase';
+import { RouteNames } from '../../framework/route_names';
 import { observer } from 'mobx-react-lite';
 import { appNavigator } from '../../framework/navigator';
 import { find } from '../../framework/registry';
@@ -9,7 +10,7 @@ import { BasketManager } from '../../managers/basket_manager';
 import { AppColors } from '../../theme/app_colors';
 import { languageServiceIsEnglish } from '../common/turns';
 
-export const BASKET_VIEW_ROUTE = '/basketView';
+export const BASKET_VIEW_ROUTE = RouteNames.basketView;
 /** Height of the bar; screens keep this much (plus its 20 px margin) free under their lists. */
 export const BASKET_BAR_HEIGHT = 45;
 export const BASKET_BAR_MARGIN = 20;
@@ -23,7 +24,7 @@ export function basketCountText(count: number, english: boolean): string {
 export interface BasketBottomWidgetProps {
   /** Default: the registered one. */
   basketManager?: BasketManager;
-  open?: (route: string) => unknown;
+  open?: (route: typeof RouteNames.basketView) => unknown;
 }
 
 /**
@@ -42,7 +43,7 @@ export const BasketBottomWidget = observer(function BasketBottomWidget({ basketM
     void Promise.resolve()
       .then(() => manager.eventsManager.customEvents('button_click_view_basket', { amount: total }))
       .catch((error: unknown) => console.warn(`Basket event failed: ${String(error)}`));
-    void (open ?? ((route: string) => appNavigator.open(route)))(BASKET_VIEW_ROUTE);
+    void (open ?? ((route) => appNavigator.open(route)))(BASKET_VIEW_ROUTE);
   };
 
   return (

@@ -5,14 +5,11 @@ import { openItemSheet } from './item_sheet';
 afterEach(() => vi.restoreAllMocks());
 
 describe('openItemSheet', () => {
-  it('opens the item page as a full-height sheet with the dish and its restaurant', () => {
-    const showSheet = vi.spyOn(appNavigator, 'showSheet').mockResolvedValue(undefined);
+  it('opens the item sheet of the route table with the dish and its restaurant', () => {
+    const open = vi.spyOn(appNavigator, 'open').mockResolvedValue(undefined);
     void openItemSheet(8, 801);
-    expect(showSheet).toHaveBeenCalledTimes(1);
-    expect(showSheet.mock.calls[0][1]).toMatchObject({
-      scrollControlled: true,
-      args: { restaurant_id: 8, item_id: 801, navigate_to_restaurant: true },
-    });
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(open.mock.calls[0]).toEqual(['/itemView', { restaurant_id: 8, item_id: 801, navigate_to_restaurant: true }]);
   });
 
   it.each<[unknown, unknown]>([
@@ -22,8 +19,8 @@ describe('openItemSheet', () => {
     [8, 1.5],
     [-8, 801],
   ])('restaurant %j and dish %j open nothing', async (restaurantId, itemId) => {
-    const showSheet = vi.spyOn(appNavigator, 'showSheet').mockResolvedValue(undefined);
+    const open = vi.spyOn(appNavigator, 'open').mockResolvedValue(undefined);
     await openItemSheet(restaurantId as number | null, itemId as number | null);
-    expect(showSheet).not.toHaveBeenCalled();
+    expect(open).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,5 @@
 import type { KeyboardEvent, MouseEvent } from 'react';
+import { RouteNames } from '../../framework/route_names';
 import { useTheme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import { appNavigator } from '../../framework/navigator';
@@ -12,7 +13,7 @@ import type { Order } from '../../models/order/order';
 import { AppColors } from '../../theme/app_colors';
 import { AppButton } from '../common/app_button';
 
-const ORDER_TRACKING = '/order-tracking';
+const ORDER_TRACKING = RouteNames.orderTracking;
 
 /** Delivered orders can be ordered again from a home card; every other one can be followed. */
 const REORDER_STATUSES: ReadonlySet<number> = new Set([9, 13]);

@@ -1,4 +1,6 @@
 import { appNavigator } from '../../framework/navigator';
+import { RouteNames } from '../../framework/route_names';
+import type { RouteArgs } from '../../framework/route_names';
 import { find } from '../../framework/registry';
 import { tr } from '../../framework/translation';
 import { AvailabilityStatusEnum, availabilityStatusFromWire, toAvailabilityStatusString } from '../../enums/availability_status_enum';
@@ -7,13 +9,13 @@ import { EventsManager } from '../../managers/events_manager';
 import type { Restaurant } from '../../models/restaurant/restaurant';
 import { Dialogs } from '../../utils/dialogs';
 
-export const RESTAURANT_VIEW_ROUTE = '/restaurantView';
+export const RESTAURANT_VIEW_ROUTE = RouteNames.restaurantView;
 
 /** What a card needs to know of the place it opens. */
 export interface RestaurantCardDeps {
   events?: EventsManager;
   dialogs?: Pick<Dialogs, 'customDialog'>;
-  open?: (route: string, args: Record<string, unknown>) => unknown;
+  open?: (route: typeof RouteNames.restaurantView, args: RouteArgs[typeof RouteNames.restaurantView]) => unknown;
 }
 
 /** Busy, closed and coming-soon restaurants are shown under a dark layer with their label. */
@@ -56,7 +58,7 @@ function isRestaurantId(id: unknown): id is number {
  */
 export function openRestaurantFromCard(restaurant: Restaurant, deps: RestaurantCardDeps = {}): void {
   const events = deps.events ?? find(EventsManager);
-  const open = deps.open ?? ((route: string, args: Record<string, unknown>) => appNavigator.open(route, args));
+  const open = deps.open ?? ((route, args) => appNavigator.open(route, args));
   const status = availabilityStatusFromWire(restaurant.availabilityStatus);
   const label = toAvailabilityStatusString(status);
   const name = restaurant.name;

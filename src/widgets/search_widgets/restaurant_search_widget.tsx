@@ -1,4 +1,5 @@
 import ButtonBase from '@mui/material/ButtonBase';
+import type { RouteArgs, RouteNames } from '../../framework/route_names';
 import { useTheme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import { appNavigator } from '../../framework/navigator';
@@ -25,7 +26,7 @@ export function searchTimeAndDistance(estimateTime: number, distance: number): s
 
 export interface RestaurantSearchWidgetProps {
   result: RestaurantSearch;
-  open?: (route: string, args: Record<string, unknown>) => unknown;
+  open?: (route: typeof RouteNames.restaurantView, args: RouteArgs[typeof RouteNames.restaurantView]) => unknown;
 }
 
 /** One restaurant found by a search; a tap opens it whatever its availability. */
