@@ -8,8 +8,10 @@ import {
   routes,
   serverRequests,
   signedInPreferences,
+  waitForQuiet,
   waitForTopRoute,
 } from './support/browser';
+import { E2E_ORIGIN } from './support/constants';
 
 interface SocketLogEntry {
   direction: string;
@@ -19,7 +21,7 @@ interface SocketLogEntry {
 }
 
 async function configAnswer(): Promise<{ status: number; message: string; data: Record<string, unknown> }> {
-  const answer = await fetch(`${process.env.KUVANO_E2E_ORIGIN ?? 'http://127.0.0.1:6971'}/api/v1/user/config`);
+  const answer = await fetch(`${E2E_ORIGIN}/api/v1/user/config`);
   return (await answer.json()) as { status: number; message: string; data: Record<string, unknown> };
 }
 
@@ -101,7 +103,8 @@ describe('start-up', () => {
     await control('POST', '/__control/script', { method: 'GET', path: '/api/v1/user/config', body: config, times: 5 });
     const page = await openApp(browser, { preferences: { languageKey: 'en' }, keepServerState: true });
     await page.getByText('Please install the new Kuvano.').waitFor();
-    await page.waitForTimeout(2500);
+    // Longer than the welcome countdown, after which a start that went on would sign in a guest.
+    await waitForQuiet(2500);
     expect((await routes(page)).map((r) => r.name)).toEqual(['/welcome', expect.any(String)]);
     await page.context().close();
   });
