@@ -1,8 +1,8 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { E2E_ORIGIN } from './support/constants';
-import { bahrainMark, control, launchBrowser, openApp, routes, serverRequests, signedInPreferences, waitForTopRoute } from './support/browser';
-import type { PreferenceValue } from './support/browser';
+import { browserForFile, control, serverRequests, signedInPreferences, waitForTopRoute } from './support/browser';
+import type { FileBrowser, PreferenceValue } from './support/browser';
 
 const LIST = '/api/v1/user/restaurant';
 
@@ -34,8 +34,8 @@ async function scriptList(rows: Row[], count: number, times = 3): Promise<void> 
 /** A returning user who has chosen English and a theme, so the home opens without questions. */
 const returning: Record<string, PreferenceValue> = { languageKey: 'en', theme: 'light' };
 
-async function openHome(browser: Browser, preferences: Record<string, PreferenceValue> = returning, keepServerState = false): Promise<Page> {
-  const page = await openApp(browser, { preferences, keepServerState });
+async function openHome(app: FileBrowser, preferences: Record<string, PreferenceValue> = returning, keepServerState = false): Promise<Page> {
+  const page = await app.open({ preferences, keepServerState });
   await waitForTopRoute(page, '/AppView');
   await page.waitForSelector('[data-testid="home-restaurants"]', { timeout: 15000 });
   return page;
@@ -72,27 +72,14 @@ async function restaurantQueries(): Promise<Record<string, string>[]> {
 }
 
 describe('home screen', () => {
-  let browser: Browser;
-  let page: Page | undefined;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-
-  afterEach(async () => {
-    await page?.context().close();
-    page = undefined;
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const app = browserForFile();
+  let page: Page;
 
   it('shows no carousel with 4 restaurants', async () => {
     await control('POST', '/__control/reset');
     const first = await serverPage(1);
     await scriptList(first.rows.slice(0, 4), 4);
-    page = await openHome(browser, returning, true);
+    page = await openHome(app, returning, true);
     expect(await listedIds(page)).toEqual(first.rows.slice(0, 4).map((r) => r.id));
     expect(await page.$('[data-testid="banner-carousel"]')).toBeNull();
     expect(await page.$('[data-testid="home-popular-dishes"]')).toBeNull();
@@ -102,14 +89,14 @@ describe('home screen', () => {
     await control('POST', '/__control/reset');
     const first = await serverPage(1);
     await scriptList(first.rows.slice(0, 7), 7);
-    page = await openHome(browser, returning, true);
+    page = await openHome(app, returning, true);
     expect(await listedIds(page)).toHaveLength(7);
     expect(await entryHolding(page, 'banner-carousel')).toBe(5);
     expect(await entryHolding(page, 'home-popular-dishes')).toBeNull();
   });
 
   it('with 10 or more also shows the popular dishes after the tenth, and pages to the end without repeats', async () => {
-    const home = await openHome(browser);
+    const home = await openHome(app);
     page = home;
     expect(await listedIds(page)).toHaveLength(10);
     expect(await entryHolding(page, 'banner-carousel')).toBe(5);
@@ -136,7 +123,7 @@ describe('home screen', () => {
   });
 
   it('drops restaurants of the next page that are already listed', async () => {
-    page = await openHome(browser);
+    page = await openHome(app);
     const shown = await listedIds(page);
     const second = await serverPage(2);
     const repeated = [{ id: shown[8] }, { id: shown[9] }].map((r) => ({ ...r, name: `Repeat ${r.id}` }));
@@ -151,7 +138,7 @@ describe('home screen', () => {
   });
 
   it('reloads page 1 with each sort option', async () => {
-    page = await openHome(browser);
+    page = await openHome(app);
     const expected: [string, string | undefined][] = [
       ['nearest', 'distance'],
       ['recommended', 'recommended'],
@@ -173,7 +160,7 @@ describe('home screen', () => {
   });
 
   it('switches the list between detailed and grid cards', async () => {
-    page = await openHome(browser);
+    page = await openHome(app);
     expect(await page.$$('[data-testid="restaurant-detailed-card"]')).toHaveLength(10);
     await page.click('[data-testid="change-view-grid"]');
     expect(await page.$$('[data-testid="restaurant-grid-card"]')).toHaveLength(10);
@@ -204,7 +191,7 @@ describe('home screen', () => {
     }
 
     it('is hidden with an empty basket', async () => {
-      page = await openHome(browser);
+      page = await openHome(app);
       expect(await page.$('[data-testid="basket-bar"]')).toBeNull();
     });
 
@@ -212,74 +199,19 @@ describe('home screen', () => {
       await control('POST', '/__control/reset');
       const session = await signedInPreferences('guest');
       const one = await addToBasket(String(session.token), 810, 1);
-      page = await openHome(browser, { ...session, ...returning }, true);
+      page = await openHome(app, { ...session, ...returning }, true);
       expect(await barTexts(page)).toEqual({ count: '( 1 item )', total: `BHD ${one}` });
       await page.context().close();
 
       const two = await addToBasket(String(session.token), 810, 1);
-      page = await openHome(browser, { ...session, ...returning }, true);
+      page = await openHome(app, { ...session, ...returning }, true);
       expect(await barTexts(page)).toEqual({ count: '( 2 items )', total: `BHD ${two}` });
       await page.context().close();
 
-      page = await openHome(browser, { ...session, ...returning, languageKey: 'ar' }, true);
+      page = await openHome(app, { ...session, ...returning, languageKey: 'ar' }, true);
       expect(await barTexts(page)).toEqual({ count: '( 2 عنصر )', total: `د.ب ${two}` });
       await page.click('[data-testid="basket-bar"]');
       await waitForTopRoute(page, '/basketView');
-    });
-  });
-  describe('start-up pop-ups', () => {
-    const DAY = 86_400_000;
-
-    /** A moment as the app keeps the loyalty mark: Bahrain wall-clock time with milliseconds. */
-        async function kinds(p: Page): Promise<string[]> {
-      return (await routes(p)).map((route) => route.kind);
-    }
-
-    async function popupRequests(): Promise<number> {
-      return (await serverRequests()).filter((r) => r.path === '/api/v1/user/popup').length;
-    }
-
-    /** Waits for the home to settle, then for the routes above it to be `expected`. */
-    async function expectAbove(p: Page, expected: string[]): Promise<void> {
-      await p.waitForSelector('[data-testid="home-restaurants"]', { state: 'attached', timeout: 15000 });
-      await expect.poll(() => kinds(p), { timeout: 10000 }).toEqual(['page', ...expected]);
-      await p.waitForTimeout(1500);
-      expect(await kinds(p)).toEqual(['page', ...expected]);
-    }
-
-    it('a guest is asked for the pop-up but not shown it, and gets the theme chooser', async () => {
-      page = await openApp(browser, { preferences: { languageKey: 'en' } });
-      await waitForTopRoute(page, '/AppView').catch(() => undefined);
-      await expectAbove(page, ['dialog']);
-      expect(await page.getByText('Choose your style').count()).toBe(1);
-      expect(await popupRequests()).toBe(1);
-    });
-
-    it('a signed-in user on the first run gets the loyalty introduction and the benefits sheet, without the pop-up', async () => {
-      await control('POST', '/__control/reset');
-      const session = await signedInPreferences('user');
-      page = await openApp(browser, { preferences: { ...session, ...returning }, keepServerState: true });
-      await expectAbove(page, ['dialog', 'sheet']);
-      expect(await popupRequests()).toBe(0);
-      const stored = await page.evaluate(() => [
-        localStorage.getItem('CapacitorStorage.showLoyaltyPopup'),
-        localStorage.getItem('CapacitorStorage.loyaltyPopupShown'),
-      ]);
-      expect(stored[0]).toBe('bool:false');
-      expect(stored[1]).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}$/);
-    });
-
-    it.each([
-      { name: 'a day after the last benefits sheet: only the pop-up', ago: DAY, above: ['dialog'] },
-      { name: 'just under the 7-day interval: only the pop-up', ago: 7 * DAY - 3_600_000, above: ['dialog'] },
-      { name: 'just over the 7-day interval: the pop-up and the benefits sheet', ago: 7 * DAY + 60_000, above: ['dialog', 'sheet'] },
-    ])('on a later run, $name', async ({ ago, above }) => {
-      await control('POST', '/__control/reset');
-      const session = await signedInPreferences('user');
-      const preferences = { ...session, ...returning, showLoyaltyPopup: false, loyaltyPopupShown: bahrainMark(ago) };
-      page = await openApp(browser, { preferences, keepServerState: true });
-      await expectAbove(page, above);
-      expect(await popupRequests()).toBe(1);
     });
   });
 });

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { control, launchBrowser, openApp, quietSignedInUser, routes, serverRequests, waitForTopRoute } from './support/browser';
+import { control, launchBrowser, openApp, quietSignedInUser, routes, serverRequests, waitForQuiet, waitForTopRoute } from './support/browser';
 
 interface PlatformRecord {
   service: string;
@@ -69,7 +69,7 @@ describe('links, push and support chat', () => {
     const page = await signedInApp();
     await openLink(page, 'https://kuvano.bh/?type=coupon&code=RAMADAN20');
     await expect.poll(async () => (await serverRequests()).filter((r) => r.path.includes('oupon')).length).toBeGreaterThan(0);
-    await page.waitForTimeout(300);
+    await waitForQuiet(300);
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.coupon'))).toBeNull();
     await page.context().close();
   });

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { E2E_ORIGIN } from './support/constants';
-import { control, launchBrowser, openApp, returningUser, routes, serverRequests, signedInPreferences, waitForTopRoute } from './support/browser';
+import { control, launchBrowser, openApp, returningUser, routes, serverRequests, signedInPreferences, waitForQuiet, waitForTopRoute } from './support/browser';
 import type { PreferenceValue } from './support/browser';
 
 interface PlatformRecord {
@@ -37,14 +37,42 @@ async function openByLink(page: Page, restaurantId: number): Promise<void> {
 /** Taps the restaurant's card on the home list, scrolling the list on until its page has loaded. */
 async function openFromHome(page: Page, restaurantId: number, name: string): Promise<void> {
   const entry = page.locator(`[data-testid="home-restaurant-entry"][data-restaurant-id="${restaurantId}"]`);
-  for (let attempt = 0; attempt < 8 && (await entry.count()) === 0; attempt++) {
-    await page.locator('[data-testid="home-scroll"]').evaluate((element) => {
-      element.scrollTop = element.scrollHeight;
-    });
-    await page.waitForTimeout(600);
-  }
+  // A scroll that lands while another page loads is ignored, as a user's would be: scroll again.
+  await expect
+    .poll(
+      async () => {
+        if ((await entry.count()) > 0) return true;
+        await page.locator('[data-testid="home-scroll"]').evaluate((element) => {
+          element.scrollTop = element.scrollHeight;
+        });
+        return false;
+      },
+      { timeout: 15000, interval: 300 },
+    )
+    .toBe(true);
   await entry.getByRole('button', { name, exact: true }).first().click();
   await waitForRoute(page, '/restaurantView');
+}
+
+/**
+ * Waits until a scrolling box has kept its offset for ten frames in a row: longer than an
+ * animated scroll takes to deliver its last scroll events.
+ */
+async function waitForScrollToRest(box: Locator): Promise<void> {
+  await box.evaluate(
+    (element) =>
+      new Promise<void>((resolve) => {
+        let last = element.scrollTop;
+        let stillFrames = 0;
+        const frame = () => {
+          stillFrames = element.scrollTop === last ? stillFrames + 1 : 0;
+          last = element.scrollTop;
+          if (stillFrames >= 10) resolve();
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
 }
 
 /** The basket line the server should already hold when the app starts. */
@@ -97,7 +125,7 @@ describe('restaurant page', () => {
     await expect.poll(() => view.locator('[data-testid="menu-item-row"][data-item-id="810"] [data-testid="basket-quantity"]').textContent()).toBe('2');
     expect(await view.locator('[data-testid="menu-item-row"][data-item-id="801"] [data-testid="basket-quantity"]').count()).toBe(0);
     await expect.poll(async () => (await analyticsEvents(page, 'view_restaurant')).length).toBe(1);
-    await page.waitForTimeout(500);
+    await waitForQuiet(500);
     expect(await analyticsEvents(page, 'view_restaurant')).toHaveLength(1);
     const loads = (await serverRequests()).filter((r) => r.method === 'GET' && r.path === '/api/v1/user/restaurant/8');
     expect(loads).toHaveLength(1);
@@ -124,7 +152,7 @@ describe('restaurant page', () => {
       })
       .toBe(0);
     // Once the tap's scroll has ended, the selection stays with the tapped tab.
-    await page.waitForTimeout(400);
+    await waitForScrollToRest(view.getByTestId('restaurant-menu'));
     expect(await tabs.nth(target).getAttribute('aria-selected')).toBe('true');
 
     // The user scrolls to the end: the last category's tab follows.
@@ -163,7 +191,7 @@ describe('restaurant page', () => {
       .poll(async () => (await serverRequests()).filter((r) => r.method === 'POST' && r.path === '/api/v1/user/confirmLegalAge').length)
       .toBe(1);
     expect(await analyticsEvents(page, 'legal_age_confirmed')).toHaveLength(1);
-    await page.waitForTimeout(500);
+    await waitForQuiet(500);
     expect((await routes(page)).map((r) => r.name)).toEqual(['/AppView', '/restaurantView']);
     await page.context().close();
   });

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { E2E_ORIGIN } from './support/constants';
-import { control, launchBrowser, openApp, returningUser, routes, serverRequests, signedInPreferences, waitForTopRoute } from './support/browser';
+import { control, launchBrowser, openApp, returningUser, routes, serverRequests, signedInPreferences, waitForQuiet, waitForTopRoute } from './support/browser';
 import type { LoggedRequest } from './support/browser';
 
 const LIST_PATH = '/api/v1/user/restaurant';
@@ -101,7 +101,7 @@ describe('restaurant lists and search', () => {
     expect(pages).toEqual(['1', '2']);
     // count 20: a third page is never asked for.
     await scrollListToEnd(page);
-    await page.waitForTimeout(800);
+    await waitForQuiet(500);
     expect((await listRequests()).map((r) => r.query.page)).toEqual(['1', '2']);
     await page.context().close();
   });
@@ -225,7 +225,8 @@ describe('restaurant lists and search', () => {
     await expect.poll(() => rows.count()).toBe(2);
     expect(await rows.evaluateAll((found) => found.map((row) => row.getAttribute('data-restaurant-id')))).toContain('8');
     expect(await view.getByTestId('item-search-tile').count()).toBeGreaterThan(0);
-    await page.waitForTimeout(700);
+    // Longer than the pause after typing: a second search would have been asked by then.
+    await waitForQuiet(700);
     expect(await listRequests()).toHaveLength(1);
 
     await clearRequests();

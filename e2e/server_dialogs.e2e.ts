@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { control, launchBrowser, openApp, quietSignedInUser, routes, waitForTopRoute } from './support/browser';
+import { control, launchBrowser, openApp, quietSignedInUser, routes, waitForQuiet, waitForTopRoute } from './support/browser';
 
 async function storedKeys(page: Page): Promise<string[]> {
   return page.evaluate(() => Object.keys(localStorage).map((key) => key.replace(/^CapacitorStorage\./, '')));
@@ -46,7 +46,8 @@ describe('dialogs of the REST client', () => {
     });
     await page.getByText('The kitchen is resting.').waitFor();
     await page.getByRole('button', { name: 'OK' }).click();
-    await page.waitForTimeout(300);
+    await waitForTopRoute(page, '/AppView');
+    await waitForQuiet(300);
     expect((await routes(page)).map((r) => r.name)).toEqual(['/AppView']);
     await page.context().close();
   });

@@ -8,6 +8,7 @@ import {
   routes,
   serverRequests,
   signedInPreferences,
+  waitForQuiet,
   waitForTopRoute,
 } from './support/browser';
 import { E2E_ORIGIN } from './support/constants';
@@ -102,7 +103,8 @@ describe('start-up', () => {
     await control('POST', '/__control/script', { method: 'GET', path: '/api/v1/user/config', body: config, times: 5 });
     const page = await openApp(browser, { preferences: { languageKey: 'en' }, keepServerState: true });
     await page.getByText('Please install the new Kuvano.').waitFor();
-    await page.waitForTimeout(2500);
+    // Longer than the welcome countdown, after which a start that went on would sign in a guest.
+    await waitForQuiet(2500);
     expect((await routes(page)).map((r) => r.name)).toEqual(['/welcome', expect.any(String)]);
     await page.context().close();
   });

@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { chromium, type Browser, type Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll } from 'vitest';
 import { E2E_ORIGIN } from './constants';
 
 function findChromium(): string {
@@ -86,6 +87,36 @@ export async function openApp(browser: Browser, options: OpenAppOptions = {}): P
   return page;
 }
 
+export interface FileBrowser {
+  /** Opens the app as openApp does; its pages are closed after the test, whether it passed or not. */
+  open(options?: OpenAppOptions): Promise<Page>;
+}
+
+/** One browser for a test file's tests: launched before the first, closed after the last. */
+export function browserForFile(): FileBrowser {
+  let browser: Browser | undefined;
+  let opened: Page[] = [];
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterEach(async () => {
+    // Closing a page's context twice is harmless: a test may close its own.
+    await Promise.all(opened.map((page) => page.context().close()));
+    opened = [];
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return {
+    async open(options) {
+      if (!browser) throw new Error('The browser starts before the first test');
+      const page = await openApp(browser, options);
+      opened.push(page);
+      return page;
+    },
+  };
+}
+
 export async function routes(page: Page): Promise<RouteEntry[]> {
   return page.evaluate(() => (window as unknown as { __kuvano: { routes(): RouteEntry[] } }).__kuvano.routes());
 }
@@ -120,6 +151,19 @@ export async function control<T = unknown>(method: 'GET' | 'POST', path: string,
   if (!answer.ok) throw new Error(`${method} ${path} answered ${answer.status}`);
   const text = await answer.text();
   return (text ? JSON.parse(text) : undefined) as T;
+}
+
+/**
+ * Waits until the app has sent no request to the fake server (and the server has answered none)
+ * for `ms` since this call: what proves that something the app should not ask for is not asked
+ * for. Fails when requests keep coming for `timeoutMs`.
+ */
+export async function waitForQuiet(ms: number, timeoutMs = Math.max(10000, ms)): Promise<void> {
+  const answer = await control<{ data: { quiet: boolean; waitedMs: number; lastRequest: string | null } }>(
+    'GET',
+    `/__control/quiet?ms=${ms}&timeout=${timeoutMs}`,
+  );
+  if (!answer.data.quiet) throw new Error(`The app kept sending requests for ${answer.data.waitedMs} ms (last: ${answer.data.lastRequest})`);
 }
 
 /** A session the fake server knows, as sign-in would have stored it. */

@@ -38,6 +38,19 @@ interface PendingScript extends ScriptedAnswer {
   left: number;
 }
 
+/** How a wait for quiet ended: quiet once no logged request arrived or was answered for the time asked. */
+export interface QuietResult {
+  quiet: boolean;
+  /** How long the wait took. */
+  waitedMs: number;
+  /** The last request that arrived, as "METHOD /path"; null when none did since the last reset. */
+  lastRequest: string | null;
+}
+
+/** The longest a wait for quiet may take, so a test against a chatty app fails instead of hanging. */
+export const QUIET_MAX_WAIT_MS = 30_000;
+const QUIET_DEFAULT_WAIT_MS = 10_000;
+
 export interface RequestFilter {
   path?: string;
   method?: string;
@@ -66,6 +79,9 @@ function trimPath(path: string): string {
 export class Controls {
   requests: RequestLogEntry[] = [];
   private scripts: PendingScript[] = [];
+  /** When a logged request last arrived or was answered (performance.now()). */
+  private lastActivity = performance.now();
+  private lastRequest: string | null = null;
 
   constructor(
     private readonly state: ServerState,
@@ -76,6 +92,7 @@ export class Controls {
     this.state.reset();
     this.requests = [];
     this.scripts = [];
+    this.lastRequest = null;
     this.hub.clearLog();
     this.hub.disconnectAll();
   }
@@ -83,7 +100,36 @@ export class Controls {
   logRequest(entry: Omit<RequestLogEntry, 'status' | 'time'>): RequestLogEntry {
     const full: RequestLogEntry = { ...entry, time: new Date().toISOString(), status: null };
     this.requests.push(full);
+    this.lastActivity = performance.now();
+    this.lastRequest = `${entry.method} ${entry.path}`;
     return full;
+  }
+
+  /** A logged request was answered or dropped: what the app does next may follow from it. */
+  noteAnswered(): void {
+    this.lastActivity = performance.now();
+  }
+
+  /**
+   * Resolves once no logged request has arrived or been answered for `quietMs` since the call (so
+   * never sooner than `quietMs`), or, at the latest, after `maxWaitMs` (at most 30 s) with
+   * `quiet: false`. Tests use it to show that something does not happen.
+   */
+  waitForQuiet(quietMs: number, maxWaitMs = QUIET_DEFAULT_WAIT_MS): Promise<QuietResult> {
+    const started = performance.now();
+    const deadline = started + Math.min(maxWaitMs, QUIET_MAX_WAIT_MS);
+    return new Promise((resolve) => {
+      const check = () => {
+        const now = performance.now();
+        // Counted from the call at the earliest: what a test waits out is what the app does next.
+        const quietFor = now - Math.max(started, this.lastActivity);
+        const done = (quiet: boolean) => resolve({ quiet, waitedMs: Math.round(now - started), lastRequest: this.lastRequest });
+        if (quietFor >= quietMs) done(true);
+        else if (now >= deadline) done(false);
+        else setTimeout(check, Math.max(1, Math.min(quietMs - quietFor, deadline - now))).unref();
+      };
+      check();
+    });
   }
 
   listRequests(filter: RequestFilter = {}): RequestLogEntry[] {
@@ -178,10 +224,20 @@ export class Controls {
     });
   }
 
+  private async quietReply(ctx: RequestContext): Promise<Reply> {
+    const quietMs = intOf(ctx.query.ms);
+    const maxWaitMs = ctx.query.timeout === undefined ? QUIET_DEFAULT_WAIT_MS : intOf(ctx.query.timeout);
+    if (quietMs === undefined || quietMs < 1 || quietMs > QUIET_MAX_WAIT_MS) return fail(`"ms" must be a whole number from 1 to ${QUIET_MAX_WAIT_MS}`, 422);
+    if (maxWaitMs === undefined || maxWaitMs < quietMs) return fail('"timeout" must be a whole number no smaller than "ms"', 422);
+    const result = await this.waitForQuiet(quietMs, maxWaitMs);
+    return ok(result, result.quiet ? 'Quiet' : 'Requests kept arriving');
+  }
+
   /** Answers a request under /__control. */
-  handle(ctx: RequestContext): Reply {
+  handle(ctx: RequestContext): Reply | Promise<Reply> {
     const body = bodyObject(ctx);
     const route = `${ctx.method} ${ctx.path.replace(/^\/__control/, '') || '/'}`;
+    if (route === 'GET /quiet') return this.quietReply(ctx);
     try {
       switch (route) {
         case 'POST /reset':

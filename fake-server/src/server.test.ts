@@ -290,6 +290,65 @@ describe('request log', () => {
   });
 });
 
+describe('waiting for quiet', () => {
+  interface Quiet {
+    quiet: boolean;
+    waitedMs: number;
+    lastRequest: string | null;
+  }
+
+  async function quiet(query: string): Promise<{ http: number; body: { status: number; message: string; data: Quiet | null } }> {
+    const res = await fetch(new URL(`/__control/quiet?${query}`, server.url));
+    return { http: res.status, body: (await res.json()) as { status: number; message: string; data: Quiet | null } };
+  }
+
+  it('answers once nothing has arrived for the time asked, counted from the call', async () => {
+    // The server has been idle since the last test: the wait still lasts the whole time asked.
+    const answer = await quiet('ms=200');
+    expect(answer.http).toBe(200);
+    expect(answer.body.data).toMatchObject({ quiet: true, lastRequest: null });
+    expect(answer.body.data?.waitedMs).toBeGreaterThanOrEqual(200);
+  });
+
+  it('counts an answer given during the wait as a sign of life', async () => {
+    server.script({ method: 'GET', path: '/api/v1/user/config', delayMs: 1000 });
+    const asked = fetch(new URL('/api/v1/user/config', server.url));
+    await expect.poll(() => server.requests({ path: '/api/v1/user/config' }).length).toBe(1);
+    // The answer comes within a wait as long as its bound: that wait cannot end quiet.
+    const waited = server.waitForQuiet(1200, 1200);
+    await asked;
+    expect(await waited).toMatchObject({ quiet: false, lastRequest: 'GET /api/v1/user/config' });
+  });
+
+  it('gives up with "quiet": false while requests keep arriving', async () => {
+    let answered = false;
+    const waited = quiet('ms=1000&timeout=1500').finally(() => (answered = true));
+    // One request after another, until the wait has answered.
+    while (!answered) await (await fetch(new URL('/api/v1/user/config', server.url))).text();
+    const answer = await waited;
+    expect(answer.http).toBe(200);
+    expect(answer.body).toMatchObject({ message: 'Requests kept arriving', data: { quiet: false, lastRequest: 'GET /api/v1/user/config' } });
+  });
+
+  it('is not disturbed by control calls', async () => {
+    const waited = server.waitForQuiet(150, 150);
+    await fetch(new URL('/__control/requests', server.url));
+    expect((await waited).quiet).toBe(true);
+  });
+
+  it.each([
+    ['no "ms"', ''],
+    ['a zero "ms"', 'ms=0'],
+    ['a "ms" that is not a number', 'ms=soon'],
+    ['a "ms" beyond the longest wait', 'ms=30001'],
+    ['a bound shorter than the quiet asked', 'ms=200&timeout=100'],
+  ])('refuses %s', async (_, query) => {
+    const answer = await quiet(query);
+    expect(answer.http).toBe(400);
+    expect(answer.body.status).toBe(422);
+  });
+});
+
 describe('serving the web app', () => {
   it('serves files, falls back to index.html for app routes and never leaves the folder', async () => {
     const dir = mkdtempSync(join(tmpdir(), 'kuvano-static-'));

@@ -2,7 +2,7 @@ import { createServer as createHttpServer, type IncomingMessage, type Server as 
 import { createServer as createHttpsServer, type Server as HttpsServer } from 'node:https';
 import type { AddressInfo } from 'node:net';
 import { generate } from 'selfsigned';
-import { Controls, type RequestFilter, type RequestLogEntry, type ScriptedAnswer } from './control';
+import { Controls, type QuietResult, type RequestFilter, type RequestLogEntry, type ScriptedAnswer } from './control';
 import { registerPaymentPage, completePayment } from './payment_page';
 import { notFound, Router, unauthorized, type Reply, type RequestContext } from './router';
 import { registerAccountRoutes } from './routes/account';
@@ -41,6 +41,8 @@ export interface FakeServer {
   reset(): void;
   requests(filter?: RequestFilter): RequestLogEntry[];
   clearRequests(): void;
+  /** Resolves once no logged request has arrived or been answered for `quietMs` since the call (at most `maxWaitMs`, default 10 s). */
+  waitForQuiet(quietMs: number, maxWaitMs?: number): Promise<QuietResult>;
   script(answer: ScriptedAnswer): void;
   scripts(): ScriptedAnswer[];
   emitSocket(event: string, data: unknown, token?: string): number;
@@ -196,6 +198,7 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
     const entry = ctrl.logRequest({ method, path: url.pathname, query, headers: { ...req.headers }, body: parsed.ok ? parsed.value : raw.toString('utf8') });
     const finish = (reply: Reply) => {
       entry.status = reply.status;
+      ctrl.noteAnswered();
       if (!quiet) console.log(`${method} ${url.pathname} -> ${reply.status}`);
       sendReply(res, reply);
     };
@@ -204,6 +207,7 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
     if (script?.delayMs) await sleep(script.delayMs);
     if (script?.drop) {
       entry.status = 'dropped';
+      ctrl.noteAnswered();
       if (!quiet) console.log(`${method} ${url.pathname} -> dropped`);
       req.socket.destroy();
       return;
@@ -280,7 +284,7 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
         params: {},
         origin: originOf(req),
       };
-      sendReply(res, parsed.ok ? ctrl.handle(ctx) : { status: 400, body: { status: 400, message: 'The request body is not valid JSON', data: null } });
+      sendReply(res, parsed.ok ? await ctrl.handle(ctx) : { status: 400, body: { status: 400, message: 'The request body is not valid JSON', data: null } });
       return;
     }
     if (path.startsWith('/api/') || path === '/fake-pay' || path.startsWith('/fake-pay/')) {
@@ -334,6 +338,7 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
     clearRequests: () => {
       ctrl.requests = [];
     },
+    waitForQuiet: (quietMs, maxWaitMs) => ctrl.waitForQuiet(quietMs, maxWaitMs),
     script: (answer) => ctrl.addScript(answer),
     scripts: () => ctrl.pendingScripts(),
     emitSocket: (event, data, token) => hub.emit(event, data, token),

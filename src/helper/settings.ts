@@ -14,20 +14,32 @@ function baseUrl(value: string | undefined, fallback: string): string {
 }
 
 const apiHost = text(env.VITE_API_HOST, 'api.kuvano.bh');
+const isTestBuild = env.MODE === 'e2e';
+
+/**
+ * The test build is made once and served by several fake servers, one per test worker, each on
+ * its own port: there an empty API origin, and addresses given as a bare path, mean the page's own
+ * origin. Other builds take their addresses as written.
+ */
+const pageOrigin = isTestBuild && typeof location !== 'undefined' ? location.origin : '';
+
+function onPageOrigin(value: string | undefined): string | undefined {
+  return pageOrigin !== '' && value?.startsWith('/') === true ? `${pageOrigin}${value}` : value;
+}
 
 export const settings = {
   apiHost,
   /** Scheme, host and port of the REST server and the live connection. */
-  apiOrigin: text(env.VITE_API_ORIGIN, `https://${apiHost}:6969`).replace(/\/+$/, ''),
+  apiOrigin: text(env.VITE_API_ORIGIN, pageOrigin || `https://${apiHost}:6969`).replace(/\/+$/, ''),
   /** Names the platform in the "device_type" header. */
   deviceType: text(env.VITE_DEVICE_TYPE, 'ANDROID'),
   appVersion: text(env.VITE_APP_VERSION, '5.1.101'),
   /** 32 hexadecimal digits; without one, crash reports stay on the device. */
   crashReporterApiKey: text(env.VITE_CRASH_REPORTER_API_KEY),
   /** Content-delivery bases of server images, by size; relative image paths are appended. */
-  cdnOriginalUrl: baseUrl(env.VITE_CDN_ORIGINAL_URL, 'https://cdn.kuvano.bh/original/'),
-  cdnThumbnailUrl: baseUrl(env.VITE_CDN_THUMBNAIL_URL, 'https://cdn.kuvano.bh/thumbnail/'),
-  cdnMediumUrl: baseUrl(env.VITE_CDN_MEDIUM_URL, 'https://cdn.kuvano.bh/medium/'),
+  cdnOriginalUrl: baseUrl(onPageOrigin(env.VITE_CDN_ORIGINAL_URL), 'https://cdn.kuvano.bh/original/'),
+  cdnThumbnailUrl: baseUrl(onPageOrigin(env.VITE_CDN_THUMBNAIL_URL), 'https://cdn.kuvano.bh/thumbnail/'),
+  cdnMediumUrl: baseUrl(onPageOrigin(env.VITE_CDN_MEDIUM_URL), 'https://cdn.kuvano.bh/medium/'),
   /** Host of the object store; full image URLs from the server are cut after it. */
   objectStorageHost: text(env.VITE_OBJECT_STORAGE_HOST, 'storage.kuvano.bh'),
   /** Project token of the product-analytics service; empty when the build has none. */
@@ -50,7 +62,7 @@ export const settings = {
   androidPackageName: text(env.VITE_ANDROID_PACKAGE_NAME, 'bh.kuvano.customer'),
   iosBundleId: text(env.VITE_IOS_BUNDLE_ID, 'bh.kuvano.customer'),
   /** Mode "e2e" builds expose the test surface and select the recording platform fakes. */
-  isTestBuild: env.MODE === 'e2e',
+  isTestBuild,
   isDebugBuild: env.DEV === true,
 } as const;
 
