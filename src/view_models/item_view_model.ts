@@ -17,7 +17,8 @@ import type { Group } from '../models/menu/group';
 import { SelectedAddOn, SelectedBaseAddOn } from '../models/menu/selected_add_on';
 import { CartRestaurant } from '../models/restaurant/cart_restaurant';
 import type { AddonQuantity } from '../services/item_data_service';
-import { Dialogs } from '../utils/dialogs';
+import { DIALOGS } from '../managers/app_dialogs';
+import type { AppDialogs } from '../managers/app_dialogs';
 import { ItemSectionIds, addOnGroupSectionId } from '../widgets/scroll_to_id/section_ids';
 import { ScrollController } from '../widgets/scroll_to_id/scroll_controller';
 import { ScrollToId } from '../widgets/scroll_to_id/scroll_to_id';
@@ -85,7 +86,7 @@ export interface ItemBasket {
 }
 
 export type ItemNavigator = Pick<AppNavigator, 'current' | 'close' | 'isSnackBarOpen' | 'showSnackBar' | 'closeSnackBar'>;
-export type ItemDialogs = Pick<Dialogs, 'showCreateNewOrderAlert'>;
+export type ItemDialogs = Pick<AppDialogs, 'showCreateNewOrderAlert'>;
 
 export interface ItemViewModelOptions {
   navigator?: ItemNavigator;
@@ -190,7 +191,7 @@ export class ItemViewModel implements Lifecycle {
     options: ItemViewModelOptions = {},
   ) {
     this.navigator = options.navigator ?? appNavigator;
-    this.dialogs = options.dialogs ?? (() => new Dialogs());
+    this.dialogs = options.dialogs ?? (() => find(DIALOGS));
     this.basket = options.basket ?? defaultBasket;
     this.haptic = options.haptic ?? lightHaptic;
     this.registry = options.registry ?? appRegistry;
