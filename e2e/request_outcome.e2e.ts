@@ -14,12 +14,12 @@ async function answeredRequests(): Promise<LoggedAnswer[]> {
 }
 
 /** A guest on Smash House's page with the milkshake's sheet open. */
-async function milkshakeSheet(browser: Browser): Promise<{ page: Page; sheet: Locator }> {
+async function milkshakeSheet(browser: Browser): Promise<{ page: Page; restaurant: Locator; sheet: Locator }> {
   const page = await openApp(browser, { preferences: returningUser() });
   await waitForTopRoute(page, '/AppView', 20000);
   const restaurant = await openRestaurant(page, SMASH_HOUSE);
   const sheet = await openDish(restaurant, 'Vanilla Milkshake');
-  return { page, sheet };
+  return { page, restaurant, sheet };
 }
 
 /** Taps the add button and, once the server has the add, waits for the sheet to stop showing it as running. */
@@ -78,7 +78,7 @@ describe('what became of a request', () => {
   );
 
   it('never sends again a basket add whose connection broke after the server carried it out', async () => {
-    const { page, sheet } = await milkshakeSheet(browser);
+    const { page, restaurant, sheet } = await milkshakeSheet(browser);
     await control('POST', '/__control/script', { method: 'POST', path: CART, dropAnswer: true });
 
     await addAndWait(sheet, 20000);
@@ -86,6 +86,8 @@ describe('what became of a request', () => {
     expect(adds.map((r) => r.status)).toEqual(['dropped']);
     const basket = await serverBasket(page);
     expect(basket.cart.map((line) => line.quantity)).toEqual([1]);
+    // The add may have taken effect, so the app asks for the basket again and shows the line.
+    await expect.poll(() => restaurant.getByTestId('basket-bar-count').textContent()).toBe('( 1 item )');
     await page.context().close();
   });
 

@@ -34,8 +34,9 @@ export interface PostOptions {
   showAlert?: boolean;
   tokenRequired?: boolean;
   /**
-   * Off for requests that must never reach the server twice (placing an order, topping up the
-   * wallet): a timed-out attempt may still have been carried out. Default on.
+   * Whether a connection refused before sending is tried again; default on. A POST that may have
+   * reached the server is never sent again either way. Off for placing an order and topping up
+   * the wallet, which are tried exactly once.
    */
   repeat?: boolean;
 }

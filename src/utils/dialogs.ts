@@ -17,6 +17,8 @@ import { CustomDialogCard } from '../widgets/dialogs/custom_dialog_card';
 import { GeneralDialogCard } from '../widgets/dialogs/general_dialog_card';
 import { HostedDialogFrame } from '../widgets/dialogs/hosted_dialog_frame';
 
+export type { CloseDialog, GeneralDialogOptions, GoBackOptions } from '../managers/app_dialogs';
+
 /**
  * The screen parts of other features that some dialogs only host. They are handed in at start
  * (rather than imported here) because those parts themselves use the dialogs.
@@ -53,8 +55,6 @@ export async function openAppStorePage(storeId: string = settings.storeAppId): P
   if (!(await opener.canOpen(target))) throw new Error(`Could not launch ${target}`);
   await opener.open(target);
 }
-
-export type { CloseDialog, GeneralDialogOptions, GoBackOptions } from '../managers/app_dialogs';
 
 /** The app's modal dialogs. It holds no dialog state: one set serves the whole app. */
 export class Dialogs implements AppDialogs {

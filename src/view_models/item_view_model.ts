@@ -19,6 +19,7 @@ import { CartRestaurant } from '../models/restaurant/cart_restaurant';
 import type { AddonQuantity } from '../services/item_data_service';
 import { DIALOGS } from '../managers/app_dialogs';
 import type { AppDialogs } from '../managers/app_dialogs';
+import { NoAnswerError } from '../services/service_support';
 import { ItemSectionIds, addOnGroupSectionId } from '../widgets/scroll_to_id/section_ids';
 import { ScrollController } from '../widgets/scroll_to_id/scroll_controller';
 import { ScrollToId } from '../widgets/scroll_to_id/scroll_to_id';
@@ -83,6 +84,8 @@ export type ItemPreferences = Pick<PreferencesStore, 'getString' | 'setString'>;
 export interface ItemBasket {
   clearCartInfo(): void;
   updateCartData(data: CartData, options?: { showLoadingable?: boolean }): Promise<void> | void;
+  /** Asks the server for the basket again. */
+  getCartData(): Promise<void>;
 }
 
 export type ItemNavigator = Pick<AppNavigator, 'current' | 'close' | 'isSnackBarOpen' | 'showSnackBar' | 'closeSnackBar'>;
@@ -526,6 +529,10 @@ export class ItemViewModel implements Lifecycle {
       await this.addToCart();
     } catch (error) {
       this.log(`The line could not be added: ${errorText(error)}`);
+      // The line may have been added all the same: the basket bar shows what the server holds.
+      if (error instanceof NoAnswerError && error.outcome.kind === 'unknown') {
+        this.basket().getCartData().catch((reload: unknown) => this.log(`The basket could not be reloaded: ${errorText(reload)}`));
+      }
     } finally {
       runInAction(() => (this.isBusy = false));
     }
