@@ -91,6 +91,35 @@ describe('what became of a request', () => {
     await page.context().close();
   });
 
+  it('tries each start-up request once while no server can be reached, and asks again on "Try again"', async () => {
+    const attempts = new Map<string, number>();
+    const page = await openApp(browser, {
+      preferences: returningUser(),
+      prepare: (context) =>
+        context.route('**/api/**', async (route) => {
+          const path = new URL(route.request().url()).pathname;
+          attempts.set(path, (attempts.get(path) ?? 0) + 1);
+          return route.abort('connectionrefused');
+        }),
+    });
+    const loadAgain = page.getByTestId('home-load-again').getByRole('button', { name: 'Try again' });
+    await loadAgain.waitFor({ timeout: 20000 });
+    // The first request found no server; none after it pauses through repeats.
+    expect(Object.fromEntries(attempts)).toEqual({
+      '/api/v1/user/guestLogin': 2,
+      '/api/v1/user/zendeskLogin': 1,
+      '/api/v1/user/config': 1,
+      '/api/v1/user/popup': 1,
+      '/api/v1/user/homeV2': 1,
+    });
+
+    // Knowing the server gone stops repeats, never a request the user asks for.
+    await loadAgain.click();
+    await expect.poll(() => attempts.get('/api/v1/user/homeV2')).toBe(2);
+    await loadAgain.waitFor();
+    await page.context().close();
+  });
+
   it('shows one expired-session dialog for all the requests answered HTTP 401 together', async () => {
     // A signed-in user whose session the server no longer knows: every request of the start is refused.
     const session = await signedInPreferences('user');
