@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { E2E_ORIGIN } from './constants';
 
@@ -59,6 +59,8 @@ export interface OpenAppOptions {
   preferences?: Record<string, PreferenceValue>;
   /** Leave the fake server's state as it is (a test that scripted answers first). */
   keepServerState?: boolean;
+  /** Runs on the new context before the app is loaded (to route its requests, say). */
+  prepare?: (context: BrowserContext) => Promise<unknown>;
 }
 
 /** A phone-sized page on the app, with a clean store and, unless told, the fake server reset. */
@@ -81,6 +83,7 @@ export async function openApp(browser: Browser, options: OpenAppOptions = {}): P
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
     }, stored);
   }
+  await options.prepare?.(context);
   const page = await context.newPage();
   await page.goto(`${E2E_ORIGIN}${options.path ?? '/'}`);
   await page.waitForFunction(() => typeof (window as unknown as { __kuvano?: unknown }).__kuvano === 'object');

@@ -32,6 +32,8 @@ export interface ScriptedAnswer {
   delayMs?: number;
   /** Destroys the connection without answering. */
   drop?: boolean;
+  /** Carries the request out as usual, then breaks the connection halfway through the answer. */
+  dropAnswer?: boolean;
 }
 
 interface PendingScript extends ScriptedAnswer {

@@ -254,6 +254,14 @@ describe('scripted answers', () => {
     expect(server.requests({ path: '/api/v1/user/config' })[0].status).toBe('dropped');
   });
 
+  it('carries a request out and then drops its answer', async () => {
+    const token = await guestToken(server);
+    server.script({ method: 'POST', path: '/api/v1/user/logout', dropAnswer: true });
+    await expect(call(server, 'POST', '/api/v1/user/logout', { token, body: {} })).rejects.toThrow();
+    expect(server.requests({ path: '/api/v1/user/logout' })[0].status).toBe('dropped');
+    expect((await call(server, 'GET', '/api/v1/user/profile', { token })).http).toBe(401);
+  });
+
   it('delays an answer', async () => {
     server.script({ path: '/api/v1/user/config', delayMs: 300 });
     const started = Date.now();

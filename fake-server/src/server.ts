@@ -257,6 +257,16 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
       }
     }
     if (script?.status !== undefined) reply = { ...reply, status: script.status };
+    if (script?.dropAnswer) {
+      entry.status = 'dropped';
+      if (!quiet) console.log(`${method} ${url.pathname} -> carried out, answer cut off`);
+      // The answer has begun: a connection closed before its first byte would let the browser
+      // send the request again on its own, which is not what this script is for.
+      const payload = JSON.stringify(reply.body ?? null);
+      res.writeHead(reply.status, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': Buffer.byteLength(payload) });
+      res.write(payload.slice(0, Math.floor(payload.length / 2)), () => req.socket.destroy());
+      return;
+    }
     finish(reply);
   }
 

@@ -3,6 +3,8 @@ import { appNavigator } from '../framework/navigator';
 import { find, registry } from '../framework/registry';
 import type { Platform } from '../platform/platform';
 import { HttpManager } from '../managers/http_manager';
+import { DIALOGS } from '../managers/app_dialogs';
+import { Dialogs } from '../utils/dialogs';
 import { EventsManager } from '../managers/events_manager';
 import { DynamicLinkManager } from '../managers/dynamic_link_manager';
 import { TapManager } from '../managers/tap_manager';
@@ -45,7 +47,17 @@ export const InitServices = {
     const preferences = await PreferencesStore.load(platform.preferences, platform.secureStore, SECURE_PREFERENCE_KEYS);
     registry.put(PREFERENCES, preferences);
 
-    registry.put(HttpManager, new HttpManager(platform.http, preferences));
+    const dialogs = registry.put(DIALOGS, new Dialogs());
+    registry.put(
+      HttpManager,
+      new HttpManager(platform.http, preferences, {
+        dialogs: () => dialogs,
+        // The session manager is registered below; the dialog cannot be confirmed before it is.
+        endSession: async () => {
+          if (registry.isRegistered(UserManager)) await find(UserManager).endSession();
+        },
+      }),
+    );
     registry.put(LocaleService, new LocaleService(preferences)).updateLocaleOnStart();
 
     registry.lazyPut(CartDataService, () => new CartDataService(find(HttpManager)));

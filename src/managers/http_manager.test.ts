@@ -1,16 +1,16 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 // The client is tested against recording dialogs and a fixed route source: keep the real screens out.
 vi.mock('../framework/navigator', () => ({ appNavigator: { current: undefined } }));
-vi.mock('../utils/dialogs', () => ({ Dialogs: class {} }));
 vi.mock('../framework/translation', () => ({ translations: { language: 'en' }, tr: (key: string) => key }));
 import type { AppRoute } from '../framework/navigator';
 import type { HttpAnswer, HttpRequest, HttpTransport, MultipartFile } from '../platform/http_transport';
 import { TransportError } from '../platform/http_transport';
 import type { Notify } from '../models/envelope/notify';
-import type { GoBackOptions } from '../utils/dialogs';
-import type { BodyMap, DialogsLike, GetOptions, HttpManagerOptions, PostOptions, QueryMap } from './http_manager';
-import { AnswerDecodeError, HttpManager, HttpStatusError, charsetOf, decodeBody, encodeQuery } from './http_manager';
+import type { GoBackOptions } from './app_dialogs';
+import type { BodyMap, DialogsLike, GetOptions, HttpManagerOptions, PostOptions, QueryMap, RequestOutcome } from './http_manager';
+import { AnswerDecodeError, CALL_BOUND_MS, HttpManager, HttpStatusError, charsetOf, decodeBody, encodeQuery } from './http_manager';
+import { answeredBody } from './request_outcome';
 
 const origin = 'https://api.test:6969';
 const utf8 = (text: string) => new TextEncoder().encode(text);
@@ -37,6 +37,8 @@ class RecordingDialogs implements DialogsLike {
   readonly alerts: { goBack: boolean; message: string; from: AppRoute | null | undefined }[] = [];
   readonly notifies: { notify: Notify; from: AppRoute | null | undefined }[] = [];
   expired = 0;
+  /** Closes the expired-session dialogs opened so far, confirmed or not. */
+  readonly closeExpired: ((confirmed: boolean) => void)[] = [];
   /** Dialogs stay open for the whole test: the client must not wait for them. */
   private readonly open = new Promise<void>(() => {});
   showErrorAlert(goBack: boolean, message: string, options?: GoBackOptions) {
@@ -50,7 +52,7 @@ class RecordingDialogs implements DialogsLike {
   showExpiredSessionAlert(description?: string) {
     expect(description).toBeUndefined();
     this.expired++;
-    return this.open;
+    return new Promise<boolean>((resolve) => this.closeExpired.push(resolve));
   }
 }
 
@@ -62,7 +64,7 @@ interface Setup {
   replies?: Reply[];
   prefs?: Record<string, string>;
   token?: string;
-  options?: HttpManagerOptions;
+  options?: Partial<HttpManagerOptions>;
   debug?: boolean;
 }
 
@@ -104,7 +106,7 @@ type Call =
   | { method: 'PUT' }
   | { method: 'DELETE' };
 
-function call(manager: HttpManager, c: Call): Promise<string | null> {
+function call(manager: HttpManager, c: Call): Promise<RequestOutcome> {
   switch (c.method) {
     case 'GET':
       return manager.get('/api/v1/user/x', c.query ?? {}, c.options);
@@ -128,61 +130,62 @@ interface Row {
   alert?: [goBack: boolean, message: string];
   notify?: boolean;
   expired?: boolean;
-  result: 'body' | null | 'Failed to load data!' | 'SyntaxError';
+  outcome: RequestOutcome['kind'] | 'badEnvelope' | 'httpStatus' | 'badJson';
   sends: number;
 }
 
 const rows: Row[] = [
-  { name: 'success, no notify', http: 200, body: { status: 200, data: {} }, call: { method: 'GET' }, result: 'body', sends: 1 },
-  { name: 'success with notify', http: 200, body: { status: 200, notify: notifyJson }, call: { method: 'GET' }, notify: true, result: 'body', sends: 1 },
-  { name: 'success with notify (POST)', http: 200, body: { status: 200, notify: notifyJson }, call: { method: 'POST' }, notify: true, result: 'body', sends: 1 },
-  { name: 'failed status with notify shows only the alert', http: 200, body: { status: 422, message: 'No', notify: notifyJson }, call: { method: 'GET' }, alert: [true, 'No'], result: 'body', sends: 1 },
-  { name: 'status as text is a failure', http: 200, body: { status: '200', message: 'Text status' }, call: { method: 'GET' }, alert: [true, 'Text status'], result: 'body', sends: 1 },
-  { name: 'jwt message shows nothing', http: 200, body: { status: 403, message: 'jwt expired' }, call: { method: 'GET' }, result: 'body', sends: 1 },
-  { name: 'jwt message shows nothing (PUT)', http: 400, body: { status: 403, message: 'invalid jwt' }, call: { method: 'PUT' }, result: 'body', sends: 1 },
-  { name: 'User not found, POST: no alert', http: 200, body: { status: 404, message: 'User not found' }, call: { method: 'POST' }, result: 'body', sends: 1 },
-  { name: 'User not found, GET: alert', http: 200, body: { status: 404, message: 'User not found' }, call: { method: 'GET' }, alert: [true, 'User not found'], result: 'body', sends: 1 },
-  { name: '400 GET', http: 400, body: { status: 400, message: 'Bad' }, call: { method: 'GET' }, alert: [true, 'Bad'], result: 'body', sends: 1 },
-  { name: '400 GET backOnError off', http: 400, body: { status: 400, message: 'Bad' }, call: { method: 'GET', options: { backOnError: false } }, alert: [false, 'Bad'], result: 'body', sends: 1 },
-  { name: '400 POST', http: 400, body: { status: 400, message: 'Bad' }, call: { method: 'POST' }, alert: [true, 'Bad'], result: 'body', sends: 1 },
-  { name: '400 POST goBackOnError off', http: 400, body: { status: 400, message: 'Bad' }, call: { method: 'POST', options: { goBackOnError: false } }, alert: [false, 'Bad'], result: 'body', sends: 1 },
-  { name: '400 POST showAlert off', http: 400, body: { status: 400, message: 'Bad' }, call: { method: 'POST', options: { showAlert: false } }, result: 'body', sends: 1 },
-  { name: '400 GET showAlert off (a quiet retry)', http: 400, body: { status: 400, message: 'Bad' }, call: { method: 'GET', options: { showAlert: false } }, result: 'body', sends: 1 },
-  { name: '400 PUT always goes back', http: 400, body: { status: 400, message: 'Bad' }, call: { method: 'PUT' }, alert: [true, 'Bad'], result: 'body', sends: 1 },
-  { name: '400 DELETE always goes back', http: 400, body: { status: 400, message: 'Bad' }, call: { method: 'DELETE' }, alert: [true, 'Bad'], result: 'body', sends: 1 },
-  { name: '500 with envelope: alert then failure', http: 500, body: { status: 500, message: 'Oops' }, call: { method: 'GET' }, alert: [true, 'Oops'], result: 'Failed to load data!', sends: 1 },
-  { name: '403 POST: alert then failure', http: 403, body: { status: 403, message: 'No' }, call: { method: 'POST' }, alert: [true, 'No'], result: 'Failed to load data!', sends: 1 },
-  { name: '500 with success envelope: failure only', http: 500, body: { status: 200 }, call: { method: 'GET' }, result: 'Failed to load data!', sends: 1 },
-  { name: '401 GET', http: 401, body: { status: 401, message: 'Unauthorized' }, call: { method: 'GET' }, expired: true, result: null, sends: 1 },
-  { name: '401 POST', http: 401, body: { status: 401, message: 'Unauthorized' }, call: { method: 'POST' }, expired: true, result: null, sends: 1 },
-  { name: '401 with success envelope and notify', http: 401, body: { status: 200, notify: notifyJson }, call: { method: 'GET' }, notify: true, expired: true, result: null, sends: 1 },
-  { name: 'HTML page 502', http: 502, body: htmlPage, call: { method: 'GET' }, result: 'SyntaxError', sends: 1 },
-  { name: 'HTML page 401', http: 401, body: htmlPage, call: { method: 'GET' }, result: 'SyntaxError', sends: 1 },
-  { name: 'HTML page 200 POST', http: 200, body: htmlPage, call: { method: 'POST' }, result: 'SyntaxError', sends: 1 },
-  { name: 'message not text, GET: repeated, then nothing', http: 400, body: { status: 400, message: 12 }, call: { method: 'GET' }, result: null, sends: 4 },
-  { name: 'message missing, GET: repeated, then nothing', http: 200, body: { status: 500 }, call: { method: 'GET' }, result: null, sends: 4 },
-  { name: 'message not text, POST: answered, never sent again', http: 400, body: { status: 400, message: 12 }, call: { method: 'POST' }, result: null, sends: 1 },
-  { name: 'message not text, PUT: never sent again', http: 200, body: { status: 400, message: ['x'] }, call: { method: 'PUT' }, result: null, sends: 1 },
-  { name: 'message not text, DELETE: never sent again', http: 200, body: { status: 400 }, call: { method: 'DELETE' }, result: null, sends: 1 },
-  { name: 'message not text, POST showAlert off: no alert, body', http: 200, body: { status: 400, message: 12 }, call: { method: 'POST', options: { showAlert: false } }, result: 'body', sends: 1 },
-  { name: 'message not text with jwt: no alert, body', http: 200, body: { status: 400, message: ['jwt'] }, call: { method: 'GET' }, result: 'body', sends: 1 },
-  { name: 'envelope is a list, GET: repeated, then nothing', http: 200, body: [1, 2], call: { method: 'GET' }, result: null, sends: 4 },
-  { name: 'envelope is null, POST: nothing', http: 200, body: 'null', call: { method: 'POST' }, result: null, sends: 1 },
-  { name: 'envelope is a list on 401: nothing, no dialog', http: 401, body: [], call: { method: 'GET' }, result: null, sends: 4 },
+  { name: 'success, no notify', http: 200, body: { status: 200, data: {} }, call: { method: 'GET' }, outcome: 'answered', sends: 1 },
+  { name: 'success with notify', http: 200, body: { status: 200, notify: notifyJson }, call: { method: 'GET' }, notify: true, outcome: 'answered', sends: 1 },
+  { name: 'success with notify (POST)', http: 200, body: { status: 200, notify: notifyJson }, call: { method: 'POST' }, notify: true, outcome: 'answered', sends: 1 },
+  { name: 'failed status with notify shows only the alert', http: 200, body: { status: 422, message: 'No', notify: notifyJson }, call: { method: 'GET' }, alert: [true, 'No'], outcome: 'refused', sends: 1 },
+  { name: 'status as text is a failure', http: 200, body: { status: '200', message: 'Text status' }, call: { method: 'GET' }, alert: [true, 'Text status'], outcome: 'refused', sends: 1 },
+  { name: 'jwt message shows nothing', http: 200, body: { status: 403, message: 'jwt expired' }, call: { method: 'GET' }, outcome: 'refused', sends: 1 },
+  { name: 'jwt message shows nothing (PUT)', http: 400, body: { status: 403, message: 'invalid jwt' }, call: { method: 'PUT' }, outcome: 'refused', sends: 1 },
+  { name: 'User not found, POST: no alert', http: 200, body: { status: 404, message: 'User not found' }, call: { method: 'POST' }, outcome: 'refused', sends: 1 },
+  { name: 'User not found, GET: alert', http: 200, body: { status: 404, message: 'User not found' }, call: { method: 'GET' }, alert: [true, 'User not found'], outcome: 'refused', sends: 1 },
+  { name: '400 GET', http: 400, body: { status: 400, message: 'Bad' }, call: { method: 'GET' }, alert: [true, 'Bad'], outcome: 'refused', sends: 1 },
+  { name: '400 GET backOnError off', http: 400, body: { status: 400, message: 'Bad' }, call: { method: 'GET', options: { backOnError: false } }, alert: [false, 'Bad'], outcome: 'refused', sends: 1 },
+  { name: '400 POST', http: 400, body: { status: 400, message: 'Bad' }, call: { method: 'POST' }, alert: [true, 'Bad'], outcome: 'refused', sends: 1 },
+  { name: '400 POST goBackOnError off', http: 400, body: { status: 400, message: 'Bad' }, call: { method: 'POST', options: { goBackOnError: false } }, alert: [false, 'Bad'], outcome: 'refused', sends: 1 },
+  { name: '400 POST showAlert off', http: 400, body: { status: 400, message: 'Bad' }, call: { method: 'POST', options: { showAlert: false } }, outcome: 'refused', sends: 1 },
+  { name: '400 GET showAlert off (a quiet retry)', http: 400, body: { status: 400, message: 'Bad' }, call: { method: 'GET', options: { showAlert: false } }, outcome: 'refused', sends: 1 },
+  { name: '400 PUT always goes back', http: 400, body: { status: 400, message: 'Bad' }, call: { method: 'PUT' }, alert: [true, 'Bad'], outcome: 'refused', sends: 1 },
+  { name: '400 DELETE always goes back', http: 400, body: { status: 400, message: 'Bad' }, call: { method: 'DELETE' }, alert: [true, 'Bad'], outcome: 'refused', sends: 1 },
+  { name: '500 with envelope: alert then failure', http: 500, body: { status: 500, message: 'Oops' }, call: { method: 'GET' }, alert: [true, 'Oops'], outcome: 'httpStatus', sends: 1 },
+  { name: '403 POST: alert then failure', http: 403, body: { status: 403, message: 'No' }, call: { method: 'POST' }, alert: [true, 'No'], outcome: 'httpStatus', sends: 1 },
+  { name: '500 with success envelope: failure only', http: 500, body: { status: 200 }, call: { method: 'GET' }, outcome: 'httpStatus', sends: 1 },
+  { name: '401 GET', http: 401, body: { status: 401, message: 'Unauthorized' }, call: { method: 'GET' }, expired: true, outcome: 'sessionExpired', sends: 1 },
+  { name: '401 POST', http: 401, body: { status: 401, message: 'Unauthorized' }, call: { method: 'POST' }, expired: true, outcome: 'sessionExpired', sends: 1 },
+  { name: '401 with success envelope and notify', http: 401, body: { status: 200, notify: notifyJson }, call: { method: 'GET' }, notify: true, expired: true, outcome: 'sessionExpired', sends: 1 },
+  { name: 'HTML page 502', http: 502, body: htmlPage, call: { method: 'GET' }, outcome: 'badJson', sends: 1 },
+  { name: 'HTML page 401', http: 401, body: htmlPage, call: { method: 'GET' }, outcome: 'badJson', sends: 1 },
+  { name: 'HTML page 200 POST', http: 200, body: htmlPage, call: { method: 'POST' }, outcome: 'badJson', sends: 1 },
+  { name: 'message not text, GET: repeated, then nothing', http: 400, body: { status: 400, message: 12 }, call: { method: 'GET' }, outcome: 'badEnvelope', sends: 4 },
+  { name: 'message missing, GET: repeated, then nothing', http: 200, body: { status: 500 }, call: { method: 'GET' }, outcome: 'badEnvelope', sends: 4 },
+  { name: 'message not text, POST: answered, never sent again', http: 400, body: { status: 400, message: 12 }, call: { method: 'POST' }, outcome: 'badEnvelope', sends: 1 },
+  { name: 'message not text, PUT: never sent again', http: 200, body: { status: 400, message: ['x'] }, call: { method: 'PUT' }, outcome: 'badEnvelope', sends: 1 },
+  { name: 'message not text, DELETE: never sent again', http: 200, body: { status: 400 }, call: { method: 'DELETE' }, outcome: 'badEnvelope', sends: 1 },
+  { name: 'message not text, POST showAlert off: no alert, body', http: 200, body: { status: 400, message: 12 }, call: { method: 'POST', options: { showAlert: false } }, outcome: 'refused', sends: 1 },
+  { name: 'message not text with jwt: no alert, body', http: 200, body: { status: 400, message: ['jwt'] }, call: { method: 'GET' }, outcome: 'refused', sends: 1 },
+  { name: 'envelope is a list, GET: repeated, then nothing', http: 200, body: [1, 2], call: { method: 'GET' }, outcome: 'badEnvelope', sends: 4 },
+  { name: 'envelope is null, POST: nothing', http: 200, body: 'null', call: { method: 'POST' }, outcome: 'badEnvelope', sends: 1 },
+  { name: 'envelope is a list on 401: nothing, no dialog', http: 401, body: [], call: { method: 'GET' }, outcome: 'badEnvelope', sends: 4 },
 ];
 
 describe('HttpManager answer handling', () => {
   it.each(rows)('$name', async (row) => {
     const text = typeof row.body === 'string' ? row.body : JSON.stringify(row.body);
     const { manager, transport, dialogs, logs } = setup({ replies: [answer(row.http, text)] });
-    const result = call(manager, row.call);
-    if (row.result === 'body') await expect(result).resolves.toBe(text);
-    else if (row.result === null) await expect(result).resolves.toBeNull();
-    else if (row.result === 'SyntaxError') await expect(result).rejects.toBeInstanceOf(SyntaxError);
-    else {
-      await expect(result).rejects.toBeInstanceOf(HttpStatusError);
-      await expect(result).rejects.toThrow(row.result);
+    const outcome = await call(manager, row.call);
+    if (outcome.kind === 'unreadable') {
+      expect(outcome.reason).toBe(row.outcome);
+      if (row.outcome === 'httpStatus') expect(outcome.error).toEqual(new HttpStatusError(row.http));
+      if (row.outcome === 'badJson') expect(outcome.error).toBeInstanceOf(SyntaxError);
+    } else {
+      expect(outcome.kind).toBe(row.outcome);
     }
+    expect(answeredBody(outcome)).toBe(row.outcome === 'answered' || row.outcome === 'refused' ? text : null);
     expect(dialogs.alerts.map((a) => [a.goBack, a.message])).toEqual(row.alert ? [row.alert] : []);
     expect(dialogs.notifies.length).toBe(row.notify ? 1 : 0);
     expect(dialogs.expired).toBe(row.expired ? 1 : 0);
@@ -281,10 +284,10 @@ describe('HttpManager requests', () => {
     ['POST', () => ({ method: 'POST', options: { tokenRequired: true } }) as Call],
   ])('%s with tokenRequired and no token sends nothing', async (_name, make) => {
     const { manager, transport } = setup({ token: '' });
-    await expect(call(manager, make())).resolves.toBeNull();
+    await expect(call(manager, make())).resolves.toEqual({ kind: 'notSent', reason: 'noToken' });
     expect(transport.requests).toEqual([]);
     manager.token = 'now';
-    await expect(call(manager, make())).resolves.not.toBeNull();
+    await expect(call(manager, make())).resolves.toMatchObject({ kind: 'answered' });
     expect(transport.requests[0].headers.Authorization).toBe('Bearer now');
   });
 
@@ -317,7 +320,7 @@ describe('HttpManager requests', () => {
     ['DELETE', (m) => m.delete('/api/v1/user/cart', { optionalParameter: '..' })],
   ])('%s refuses a dot segment, which the URL would resolve away', async (_name, send) => {
     const { manager, transport } = setup();
-    await expect(send(manager)).rejects.toBeInstanceOf(RangeError);
+    await expect(send(manager)).resolves.toEqual({ kind: 'notSent', reason: 'badId' });
     expect(transport.requests).toEqual([]);
   });
 
@@ -364,7 +367,7 @@ describe('HttpManager requests', () => {
   it('does not wait for the dialogs it opens', async () => {
     // RecordingDialogs never resolve; a client that awaited them would hang here.
     const { manager } = setup({ replies: [answer(400, { status: 400, message: 'x', notify: notifyJson })] });
-    await expect(manager.get('/p')).resolves.not.toBeNull();
+    await expect(manager.get('/p')).resolves.toMatchObject({ kind: 'refused', message: 'x' });
   });
 
   it('never writes the token or a request body to the log', async () => {
@@ -379,21 +382,21 @@ describe('HttpManager requests', () => {
 });
 
 describe('HttpManager repeats', () => {
-  it('repeats a timeout three times with a growing pause, then answers nothing', async () => {
-    const { manager, transport, logs, sleeps } = setup({ replies: [new TransportError('timeout', 'late')] });
-    await expect(manager.get('/p')).resolves.toBeNull();
+  it('repeats a quick failure three times with a growing pause, then reports the outcome unknown', async () => {
+    const { manager, transport, logs, sleeps } = setup({ replies: [new TransportError('socket', 'reset')] });
+    await expect(manager.get('/p')).resolves.toEqual({ kind: 'unknown', reason: 'connectionLost' });
     expect(transport.requests.length).toBe(4);
-    expect(logs.every((l) => l.startsWith('Timeout Error: '))).toBe(true);
+    expect(logs.every((l) => l.startsWith('Socket Error: '))).toBe(true);
     expect(logs.length).toBe(4);
     expect(sleeps.length).toBe(3);
     expect(sleeps[0]).toBeLessThan(sleeps[1]);
     expect(sleeps[1]).toBeLessThan(sleeps[2]);
   });
 
-  it('logs a socket failure and answers once the server is reached', async () => {
+  it('logs a refused connection and answers once the server is reached, a POST included', async () => {
     const ok = answer(200, { status: 200 });
-    const { manager, transport, logs } = setup({ replies: [new TransportError('socket', 'refused'), new TransportError('socket', 'reset'), ok] });
-    await expect(manager.post('/p', {})).resolves.toBe('{"status":200}');
+    const { manager, transport, logs } = setup({ replies: [new TransportError('refused', 'refused'), new TransportError('refused', 'refused'), ok] });
+    await expect(manager.post('/p', {})).resolves.toEqual({ kind: 'answered', httpStatus: 200, body: '{"status":200}' });
     expect(transport.requests.length).toBe(3);
     expect(logs.map((l) => l.split(':')[0])).toEqual(['Socket Error', 'Socket Error']);
   });
@@ -405,7 +408,7 @@ describe('HttpManager repeats', () => {
         () => {
           manager.token = 'new';
           store.set('languageKey', 'ar');
-          throw new TransportError('timeout', 'late');
+          throw new TransportError('refused', 'refused');
         },
         answer(200, { status: 200 }),
       ],
@@ -417,9 +420,9 @@ describe('HttpManager repeats', () => {
     ]);
   });
 
-  it('never repeats a request sent with repeat off', async () => {
-    const { manager, transport } = setup({ replies: [new TransportError('timeout', 'late')] });
-    await expect(manager.post('/api/v1/user/order', {}, { repeat: false })).resolves.toBeNull();
+  it('never repeats a request sent with repeat off, even one refused before sending', async () => {
+    const { manager, transport } = setup({ replies: [new TransportError('refused', 'refused')] });
+    await expect(manager.post('/api/v1/user/order', {}, { repeat: false })).resolves.toEqual({ kind: 'notSent', reason: 'unreachable' });
     expect(transport.requests.length).toBe(1);
   });
 
@@ -431,8 +434,155 @@ describe('HttpManager repeats', () => {
 
   it('repeats an unreadable GET answer with a fresh request each time', async () => {
     const { manager, transport } = setup({ replies: [answer(200, [1]), answer(200, { status: 200 })] });
-    await expect(manager.get('/p')).resolves.toBe('{"status":200}');
+    await expect(manager.get('/p')).resolves.toMatchObject({ kind: 'answered', body: '{"status":200}' });
     expect(transport.requests.length).toBe(2);
+  });
+
+  it('tries once while the last attempt found no server, and repeats again once the server answered', async () => {
+    const down = new TransportError('socket', 'reset');
+    const { manager, transport } = setup({ replies: [down, down, down, down, down, answer(200, { status: 200 }), down] });
+    await manager.get('/first');
+    expect(transport.requests.length).toBe(4);
+    await expect(manager.get('/second')).resolves.toEqual({ kind: 'unknown', reason: 'connectionLost' });
+    expect(transport.requests.length).toBe(5);
+    await expect(manager.get('/third')).resolves.toMatchObject({ kind: 'answered' });
+    await manager.get('/fourth');
+    expect(transport.requests.length).toBe(10);
+  });
+});
+
+describe('HttpManager request outcome, per method', () => {
+  type Failure = 'timeout' | 'refused connection' | 'connection lost' | 'HTTP 401' | 'body status 401' | 'bad JSON' | 'charset';
+  const replyFor: Record<Failure, Reply> = {
+    timeout: new TransportError('timeout', 'late'),
+    'refused connection': new TransportError('refused', 'ECONNREFUSED'),
+    'connection lost': new TransportError('socket', 'reset'),
+    'HTTP 401': answer(401, { status: 401, message: 'Unauthorized: invalid jwt' }),
+    'body status 401': answer(200, { status: 401, message: 'Please sign in' }),
+    'bad JSON': answer(200, htmlPage, 'text/html'),
+    charset: { status: 200, headers: { 'content-type': 'application/json; charset=utf-8' }, body: new Uint8Array([0x7b, 0xc3, 0x28, 0x7d]) },
+  };
+  const expected: Record<Failure, { outcome: Partial<RequestOutcome> & Pick<RequestOutcome, 'kind'>; sends: number | { POST: number; other: number } }> = {
+    timeout: { outcome: { kind: 'unknown', reason: 'timeout' }, sends: 1 },
+    'refused connection': { outcome: { kind: 'notSent', reason: 'unreachable' }, sends: 4 },
+    'connection lost': { outcome: { kind: 'unknown', reason: 'connectionLost' }, sends: { POST: 1, other: 4 } },
+    'HTTP 401': { outcome: { kind: 'sessionExpired' }, sends: 1 },
+    'body status 401': { outcome: { kind: 'refused', status: 401, message: 'Please sign in' }, sends: 1 },
+    'bad JSON': { outcome: { kind: 'unreadable', reason: 'badJson' }, sends: 1 },
+    charset: { outcome: { kind: 'unreadable', reason: 'badCharset' }, sends: 1 },
+  };
+  const methods = ['GET', 'POST', 'PUT', 'DELETE'] as const;
+  const table = methods.flatMap((method) => (Object.keys(replyFor) as Failure[]).map((failure) => [method, failure] as const));
+
+  it.each(table)('%s, %s', async (method, failure) => {
+    const { manager, transport, dialogs } = setup({ replies: [replyFor[failure]] });
+    const outcome = await call(manager, { method });
+    const want = expected[failure];
+    expect(outcome).toMatchObject(want.outcome);
+    const sends = typeof want.sends === 'number' ? want.sends : method === 'POST' ? want.sends.POST : want.sends.other;
+    expect(transport.requests.length).toBe(sends);
+    expect(dialogs.expired).toBe(failure === 'HTTP 401' ? 1 : 0);
+  });
+
+  it('carries the error of an unreadable answer for callers that fail with it', async () => {
+    const { manager } = setup({ replies: [replyFor.charset] });
+    const outcome = await manager.get('/p');
+    expect(outcome.kind === 'unreadable' && outcome.error).toBeInstanceOf(AnswerDecodeError);
+  });
+});
+
+describe('HttpManager call bound', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  /** Each attempt ends after `ms` with `failure`, or times out first when its own timeout is shorter. */
+  function slowTransport(ms: number, failure: () => Error | HttpAnswer): Reply {
+    return (request) =>
+      new Promise<HttpAnswer>((resolve, reject) => {
+        const settle = () => {
+          const result = failure();
+          if (result instanceof Error) reject(result);
+          else resolve(result);
+        };
+        if (request.timeoutMs < ms) setTimeout(() => reject(new TransportError('timeout', 'late')), request.timeoutMs);
+        else setTimeout(settle, ms);
+      });
+  }
+
+  async function timed(replies: Reply[], method: Call['method'] = 'GET') {
+    vi.useFakeTimers();
+    const started = Date.now();
+    const { manager, transport } = setup({ replies, options: { sleep: undefined } });
+    let ended: number | undefined;
+    let outcome: RequestOutcome | undefined;
+    void call(manager, { method }).then((o) => {
+      outcome = o;
+      ended = Date.now();
+    });
+    await vi.advanceTimersByTimeAsync(200_000);
+    return { elapsed: ended! - started, outcome: outcome!, transport };
+  }
+
+  it('sends a timed-out attempt only once: an answer taking 35 s gives up at the 30 s timeout', async () => {
+    const { elapsed, outcome, transport } = await timed([slowTransport(35_000, () => answer(200, { status: 200 }))]);
+    expect(outcome).toEqual({ kind: 'unknown', reason: 'timeout' });
+    expect(transport.requests.length).toBe(1);
+    expect(elapsed).toBe(30_000);
+  });
+
+  it('repeats slow quick-enough failures only inside the bound, the last attempt cut to what is left', async () => {
+    const { elapsed, outcome, transport } = await timed([slowTransport(10_000, () => new TransportError('socket', 'reset'))]);
+    expect(elapsed).toBeLessThanOrEqual(CALL_BOUND_MS);
+    expect(outcome.kind).toBe('unknown');
+    const timeouts = transport.requests.map((r) => r.timeoutMs);
+    expect(timeouts[0]).toBe(30_000);
+    expect(timeouts[timeouts.length - 1]).toBeLessThan(CALL_BOUND_MS - 30_000);
+  });
+
+  it('gives up a POST refused before sending within the bound too', async () => {
+    const { elapsed, transport } = await timed([slowTransport(15_000, () => new TransportError('refused', 'ECONNREFUSED'))], 'POST');
+    expect(elapsed).toBeLessThanOrEqual(CALL_BOUND_MS);
+    expect(transport.requests.length).toBe(3);
+  });
+});
+
+describe('HttpManager expired session', () => {
+  const expired = answer(401, { status: 401, message: 'Unauthorized: invalid jwt' });
+
+  it('opens one dialog for many requests answered HTTP 401 together, and another once it has closed', async () => {
+    const { manager, dialogs } = setup({ replies: [expired] });
+    const outcomes = await Promise.all([1, 2, 3, 4, 5].map((n) => manager.get(`/p${n}`)));
+    expect(outcomes.every((o) => o.kind === 'sessionExpired')).toBe(true);
+    expect(dialogs.expired).toBe(1);
+    await manager.post('/p6');
+    expect(dialogs.expired).toBe(1);
+    dialogs.closeExpired[0](false);
+    await Promise.resolve();
+    await Promise.resolve();
+    await manager.get('/p7');
+    expect(dialogs.expired).toBe(2);
+  });
+
+  it('ends the session once when the dialog is confirmed', async () => {
+    const endSession = vi.fn(async () => undefined);
+    const { manager, dialogs } = setup({ replies: [expired], options: { endSession } });
+    await Promise.all([manager.get('/a'), manager.get('/b')]);
+    dialogs.closeExpired[0](true);
+    await vi.waitFor(() => expect(endSession).toHaveBeenCalledTimes(1));
+  });
+
+  it('opens no dialog for an answer to a token replaced since it was sent', async () => {
+    const { manager, dialogs } = setup({
+      replies: [
+        () => {
+          manager.token = 'signed-in';
+          return expired;
+        },
+      ],
+    });
+    await expect(manager.get('/p')).resolves.toMatchObject({ kind: 'sessionExpired' });
+    expect(dialogs.expired).toBe(0);
   });
 });
 
@@ -441,7 +591,7 @@ describe('HttpManager upload', () => {
 
   it('posts one file part to the upload path', async () => {
     const { manager, transport } = setup({ replies: [answer(200, { status: 200, data: 'https://cdn/x.jpg' })] });
-    await expect(manager.postFile(file)).resolves.toContain('cdn');
+    await expect(manager.postFile(file)).resolves.toMatchObject({ kind: 'answered', body: expect.stringContaining('cdn') as unknown });
     const request = transport.requests[0];
     expect(request.method).toBe('POST');
     expect(request.url).toBe(`${origin}/api/v1/driver/upload`);
@@ -466,23 +616,29 @@ describe('HttpManager upload', () => {
   it.each([
     ['an unexpected status', answer(500, { status: 500, message: 'down' })],
     ['a page that is not JSON', answer(200, htmlPage)],
-  ])('answers nothing for %s and does not send again', async (_name, reply) => {
+  ])('reports %s as unreadable and does not send again', async (_name, reply) => {
     const { manager, transport, logs } = setup({ replies: [reply] });
-    await expect(manager.postFile(file)).resolves.toBeNull();
+    await expect(manager.postFile(file)).resolves.toMatchObject({ kind: 'unreadable' });
     expect(transport.requests.length).toBe(1);
     expect(logs.length).toBe(1);
   });
 
-  it('repeats after a transport failure, logging it without a prefix', async () => {
-    const { manager, transport, logs } = setup({ replies: [new TransportError('socket', 'reset')] });
-    await expect(manager.postFile(file)).resolves.toBeNull();
+  it('repeats after a refused connection, logging it without a prefix', async () => {
+    const { manager, transport, logs } = setup({ replies: [new TransportError('refused', 'refused')] });
+    await expect(manager.postFile(file)).resolves.toEqual({ kind: 'notSent', reason: 'unreachable' });
     expect(transport.requests.length).toBe(4);
     expect(logs.some((l) => l.startsWith('Socket Error') || l.startsWith('Timeout Error'))).toBe(false);
   });
 
+  it('never sends again an upload whose connection broke', async () => {
+    const { manager, transport } = setup({ replies: [new TransportError('socket', 'reset')] });
+    await expect(manager.postFile(file)).resolves.toEqual({ kind: 'unknown', reason: 'connectionLost' });
+    expect(transport.requests.length).toBe(1);
+  });
+
   it('on 401 shows the expired-session dialog and answers nothing', async () => {
     const { manager, dialogs } = setup({ replies: [answer(401, { status: 401, message: 'x' })] });
-    await expect(manager.postFile(file)).resolves.toBeNull();
+    await expect(manager.postFile(file)).resolves.toMatchObject({ kind: 'sessionExpired' });
     expect(dialogs.expired).toBe(1);
   });
 });
@@ -516,14 +672,14 @@ describe('answer decoding', () => {
 
   it('hands an Arabic UTF-8 answer without a charset to the caller intact', async () => {
     const { manager } = setup({ replies: [answer(200, '{"status":200,"data":"مطعم"}', 'application/json')] });
-    expect(JSON.parse((await manager.get('/p'))!).data).toBe('مطعم');
+    expect(JSON.parse(answeredBody(await manager.get('/p'))!).data).toBe('مطعم');
   });
 
   it('fails the call when the bytes are not valid in the named charset', async () => {
     const { manager } = setup({
       replies: [{ status: 200, headers: { 'content-type': 'application/json; charset=utf-8' }, body: invalidUtf8 }],
     });
-    await expect(manager.get('/p')).rejects.toBeInstanceOf(AnswerDecodeError);
+    await expect(manager.get('/p')).resolves.toMatchObject({ kind: 'unreadable', reason: 'badCharset', error: expect.any(AnswerDecodeError) as unknown });
   });
 
   it('encodes a missing query value as the key alone', () => {

@@ -6,15 +6,12 @@ import { TransportError } from '../platform/http_transport';
 import { settings as appSettings } from '../helper/settings';
 import type { Settings } from '../helper/settings';
 import { Notify } from '../models/envelope/notify';
-import { Dialogs } from '../utils/dialogs';
-import type { GoBackOptions } from '../utils/dialogs';
+import type { DialogsLike } from './app_dialogs';
+import type { AttemptFailure, RequestOutcome } from './request_outcome';
+import { failedOutcome, mayRepeatAfter } from './request_outcome';
 
-/** The dialogs the client opens on its own; tests hand in a recording fake. */
-export interface DialogsLike {
-  showErrorAlert(goBack: boolean, message: string, options?: GoBackOptions): Promise<void>;
-  showNotify(notify: Notify, options?: GoBackOptions): Promise<void>;
-  showExpiredSessionAlert(description?: string): Promise<void>;
-}
+export type { DialogsLike } from './app_dialogs';
+export type { RequestOutcome } from './request_outcome';
 
 export type QueryValue = string | number | boolean | null | undefined;
 export type QueryMap = Record<string, QueryValue>;
@@ -37,8 +34,9 @@ export interface PostOptions {
   showAlert?: boolean;
   tokenRequired?: boolean;
   /**
-   * Off for requests that must never reach the server twice (placing an order, topping up the
-   * wallet): a timed-out attempt may still have been carried out. Default on.
+   * Whether a connection refused before sending is tried again; default on. A POST that may have
+   * reached the server is never sent again either way. Off for placing an order and topping up
+   * the wallet, which are tried exactly once.
    */
   repeat?: boolean;
 }
@@ -85,12 +83,17 @@ export type HeaderPreferences = Pick<PreferencesStore, 'getString'>;
 export interface HttpManagerOptions {
   settings?: Pick<Settings, 'apiOrigin' | 'deviceType' | 'isDebugBuild'>;
   appVersion?: string;
-  dialogs?: () => DialogsLike;
+  /** The dialogs the client opens on its own (error alert, server dialog, expired session). */
+  dialogs: () => DialogsLike;
+  /** Ends the session without asking the server, once the expired-session dialog is confirmed. */
+  endSession?: () => Promise<void>;
   /** The screen on top when a request is sent; an error alert only ever closes that screen. */
   currentRoute?: () => AppRoute | undefined;
   /** Pause before each repeat; its length is the number of repeats. */
   repeatDelaysMs?: readonly number[];
   sleep?: (ms: number) => Promise<void>;
+  /** The clock the call's bound is measured on. */
+  now?: () => number;
   log?: (line: string) => void;
 }
 
@@ -99,8 +102,8 @@ type RequestKind = 'json' | 'upload';
 interface PlannedRequest {
   kind: RequestKind;
   method: HttpMethod;
-  /** Path with any extra segment already appended. */
-  path: string;
+  /** Path with any extra segment already appended; null when the segment cannot stand in a path. */
+  path: string | null;
   query?: QueryMap;
   body?: string | DeviceFile;
   goBack: boolean;
@@ -109,7 +112,10 @@ interface PlannedRequest {
   repeat: boolean;
 }
 
+/** The longest wait for one attempt's answer. */
 const timeoutMs = 30000;
+/** One call, its repeats included, gives up after this long. */
+export const CALL_BOUND_MS = 35000;
 const uploadPath = '/api/v1/driver/upload';
 const timeZone = 'Asia/Bahrain';
 
@@ -194,14 +200,16 @@ function isJsonObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** One path segment, percent-encoded. A URL resolves dot segments away, so they are refused. */
-function encodeSegment(segment: string): string {
-  if (segment === '.' || segment === '..') throw new RangeError(`"${segment}" cannot stand as a path segment`);
+/** One path segment, percent-encoded; null for a dot segment, which a URL would resolve away. */
+function encodeSegment(segment: string): string | null {
+  if (segment === '.' || segment === '..') return null;
   return encodeURIComponent(segment);
 }
 
-function withSegment(path: string, segment: string | undefined): string {
-  return segment === undefined || segment === '' ? path : `${path}/${encodeSegment(segment)}`;
+function withSegment(path: string, segment: string | undefined): string | null {
+  if (segment === undefined || segment === '') return path;
+  const encoded = encodeSegment(segment);
+  return encoded === null ? null : `${path}/${encoded}`;
 }
 
 function defaultSleep(ms: number): Promise<void> {
@@ -210,8 +218,8 @@ function defaultSleep(ms: number): Promise<void> {
 
 /**
  * The one client of the app's REST server. Builds the URL and headers, sends the request, reacts
- * to the answer envelope (error alert, server dialog, expired session) and hands the body text to
- * the caller, who parses it. Every operation answers the body text, or null for no answer.
+ * to the answer envelope (error alert, server dialog, expired session) and reports what became
+ * of the call as a `RequestOutcome`, which carries the body text for the caller to parse.
  */
 export class HttpManager {
   /** The session token; the empty text while none is held. */
@@ -220,22 +228,29 @@ export class HttpManager {
   private readonly settings: Pick<Settings, 'apiOrigin' | 'deviceType' | 'isDebugBuild'>;
   private readonly appVersion: string;
   private readonly dialogs: () => DialogsLike;
+  private readonly endSession: (() => Promise<void>) | undefined;
   private readonly currentRoute: () => AppRoute | undefined;
   private readonly repeatDelaysMs: readonly number[];
   private readonly sleep: (ms: number) => Promise<void>;
+  private readonly now: () => number;
   private readonly log: (line: string) => void;
+  /** The last attempt of any call made no connection, or lost it without an answer. */
+  private serverUnreachable = false;
+  private expiredDialogOpen = false;
 
   constructor(
     private readonly transport: HttpTransport,
     private readonly preferences: HeaderPreferences,
-    options: HttpManagerOptions = {},
+    options: HttpManagerOptions,
   ) {
     this.settings = options.settings ?? appSettings;
     this.appVersion = options.appVersion ?? appSettings.appVersion;
-    this.dialogs = options.dialogs ?? (() => new Dialogs());
+    this.dialogs = options.dialogs;
+    this.endSession = options.endSession;
     this.currentRoute = options.currentRoute ?? (() => appNavigator.current);
     this.repeatDelaysMs = options.repeatDelaysMs ?? [500, 1000, 2000];
     this.sleep = options.sleep ?? defaultSleep;
+    this.now = options.now ?? (() => Date.now());
     this.log = options.log ?? ((line) => console.info(line));
   }
 
@@ -243,7 +258,7 @@ export class HttpManager {
     this.token = this.preferences.getString('token') ?? '';
   }
 
-  async get(path: string, query: QueryMap = {}, options: GetOptions = {}): Promise<string | null> {
+  async get(path: string, query: QueryMap = {}, options: GetOptions = {}): Promise<RequestOutcome> {
     return this.send({
       kind: 'json',
       method: 'GET',
@@ -256,7 +271,7 @@ export class HttpManager {
     });
   }
 
-  async post(path: string, body: BodyMap = {}, options: PostOptions = {}): Promise<string | null> {
+  async post(path: string, body: BodyMap = {}, options: PostOptions = {}): Promise<RequestOutcome> {
     return this.send({
       kind: 'json',
       method: 'POST',
@@ -269,7 +284,7 @@ export class HttpManager {
     });
   }
 
-  async put(path: string, body: BodyMap = {}): Promise<string | null> {
+  async put(path: string, body: BodyMap = {}): Promise<RequestOutcome> {
     return this.send({
       kind: 'json',
       method: 'PUT',
@@ -283,11 +298,12 @@ export class HttpManager {
   }
 
   /** Always appends "/" and the segment, the empty one included: the server routes on it. */
-  async delete(path: string, options: DeleteOptions = {}): Promise<string | null> {
+  async delete(path: string, options: DeleteOptions = {}): Promise<RequestOutcome> {
+    const segment = encodeSegment(options.optionalParameter ?? '');
     return this.send({
       kind: 'json',
       method: 'DELETE',
-      path: `${path}/${encodeSegment(options.optionalParameter ?? '')}`,
+      path: segment === null ? null : `${path}/${segment}`,
       goBack: true,
       showAlert: true,
       tokenRequired: false,
@@ -296,7 +312,7 @@ export class HttpManager {
   }
 
   /** Multipart upload of one file (the profile photo) under the field "file". */
-  async postFile(file: DeviceFile): Promise<string | null> {
+  async postFile(file: DeviceFile): Promise<RequestOutcome> {
     return this.send({
       kind: 'upload',
       method: 'POST',
@@ -324,13 +340,13 @@ export class HttpManager {
     return headers;
   }
 
-  private buildRequest(plan: PlannedRequest): HttpRequest {
-    let url = this.settings.apiOrigin + plan.path;
+  private buildRequest(plan: PlannedRequest, path: string, attemptTimeoutMs: number): HttpRequest {
+    let url = this.settings.apiOrigin + path;
     if (plan.query !== undefined) {
       const query = encodeQuery(plan.query);
       if (query !== '') url += `?${query}`;
     }
-    const request: HttpRequest = { method: plan.method, url, headers: this.headers(plan), timeoutMs };
+    const request: HttpRequest = { method: plan.method, url, headers: this.headers(plan), timeoutMs: attemptTimeoutMs };
     if (typeof plan.body === 'string') {
       request.body = plan.body;
     } else if (plan.body !== undefined) {
@@ -344,46 +360,63 @@ export class HttpManager {
     return request;
   }
 
-  private async send(plan: PlannedRequest): Promise<string | null> {
-    if (plan.tokenRequired && this.token === '') return null;
+  private async send(plan: PlannedRequest): Promise<RequestOutcome> {
+    if (plan.tokenRequired && this.token === '') return { kind: 'notSent', reason: 'noToken' };
+    const path = plan.path;
+    if (path === null) return { kind: 'notSent', reason: 'badId' };
     const origin = this.currentRoute();
-    const attempts = plan.repeat ? 1 + this.repeatDelaysMs.length : 1;
-    for (let attempt = 0; attempt < attempts; attempt++) {
-      if (attempt > 0) await this.sleep(this.repeatDelaysMs[attempt - 1]);
-      let answer: HttpAnswer;
-      try {
-        answer = await this.transport.send(this.buildRequest(plan));
-      } catch (error) {
-        if (plan.kind === 'upload') {
-          this.log(String(error));
-          continue;
-        }
-        if (error instanceof TransportError) {
-          this.log(`${error.kind === 'timeout' ? 'Timeout Error: ' : 'Socket Error: '}${String(error)}`);
-          continue;
-        }
-        throw error;
+    const deadline = this.now() + CALL_BOUND_MS;
+    // While the last attempt of any call found no server, a call tries once: a launch without a
+    // network reaches its "Try again" in seconds instead of pausing through every call's repeats.
+    const repeats = plan.repeat && !this.serverUnreachable ? this.repeatDelaysMs : [];
+    for (let attempt = 0; ; attempt++) {
+      const sentWith = this.token;
+      const { outcome, failure } = await this.attempt(plan, path, origin, deadline - this.now());
+      // A timeout says nothing of whether the server can be reached.
+      if (failure !== 'timeout') this.serverUnreachable = failure === 'refused' || failure === 'connectionLost';
+      if (failure === undefined) {
+        if (outcome.kind === 'sessionExpired' && sentWith === this.token) this.sessionExpired();
+        return outcome;
       }
-      // From here on the server has seen the request: only a GET may be sent again.
-      try {
-        return this.readAnswer(answer, plan, origin);
-      } catch (error) {
-        if (plan.kind === 'upload') {
-          this.log(String(error));
-          return null;
-        }
-        if (error instanceof InternalAnswerError) {
-          this.log(`General Error: ${String(error)}`);
-          if (plan.method === 'GET') continue;
-          return null;
-        }
-        throw error;
-      }
+      if (attempt >= repeats.length || !mayRepeatAfter(plan.method, failure)) return outcome;
+      const pause = repeats[attempt];
+      if (this.now() + pause >= deadline) return outcome;
+      await this.sleep(pause);
     }
-    return null;
   }
 
-  private readAnswer(answer: HttpAnswer, plan: PlannedRequest, origin: AppRoute | undefined): string | null {
+  /** One exchange with the server: its outcome, and how it failed when another attempt may help. */
+  private async attempt(
+    plan: PlannedRequest,
+    path: string,
+    origin: AppRoute | undefined,
+    leftMs: number,
+  ): Promise<{ outcome: RequestOutcome; failure?: AttemptFailure }> {
+    let answer: HttpAnswer;
+    try {
+      answer = await this.transport.send(this.buildRequest(plan, path, Math.max(1, Math.min(timeoutMs, leftMs))));
+    } catch (error) {
+      if (!(error instanceof TransportError)) throw error;
+      if (plan.kind === 'upload') this.log(String(error));
+      else this.log(`${error.kind === 'timeout' ? 'Timeout Error: ' : 'Socket Error: '}${String(error)}`);
+      const failure = error.kind === 'socket' ? 'connectionLost' : error.kind;
+      return { outcome: failedOutcome(failure), failure };
+    }
+    try {
+      return { outcome: this.readAnswer(answer, plan, origin) };
+    } catch (error) {
+      if (!(error instanceof Error)) throw error;
+      if (plan.kind === 'upload') this.log(String(error));
+      else if (error instanceof InternalAnswerError) this.log(`General Error: ${String(error)}`);
+      else this.log(`Unreadable answer: ${error.name}`);
+      if (error instanceof InternalAnswerError) {
+        return { outcome: { kind: 'unreadable', reason: 'badEnvelope', httpStatus: answer.status, error }, failure: 'badEnvelope' };
+      }
+      return { outcome: { kind: 'unreadable', reason: unreadableReason(error), httpStatus: answer.status, error } };
+    }
+  }
+
+  private readAnswer(answer: HttpAnswer, plan: PlannedRequest, origin: AppRoute | undefined): RequestOutcome {
     const text = decodeBody(answer.body, answer.headers['content-type']);
     const envelope: unknown = JSON.parse(text);
     if (!isJsonObject(envelope)) throw new InternalAnswerError('The answer is not a JSON object');
@@ -399,15 +432,37 @@ export class HttpManager {
     switch (answer.status) {
       case 200:
       case 400:
-        return text;
+        if (envelope.status === 200) return { kind: 'answered', httpStatus: answer.status, body: text };
+        return {
+          kind: 'refused',
+          httpStatus: answer.status,
+          status: envelope.status,
+          message: typeof envelope.message === 'string' ? envelope.message : null,
+          body: text,
+        };
       case 401:
-        this.detach(this.dialogs().showExpiredSessionAlert());
         if (this.settings.isDebugBuild) this.log(text);
-        return null;
+        return { kind: 'sessionExpired', body: text };
       default:
-        if (plan.kind === 'upload') throw new InternalAnswerError(`HTTP ${answer.status}`);
         throw new HttpStatusError(answer.status);
     }
+  }
+
+  /**
+   * One expired-session dialog however many answers say so: requests sent together all come back
+   * with HTTP 401. An answer to a token that has been replaced since says nothing of the session.
+   */
+  private sessionExpired(): void {
+    if (this.expiredDialogOpen) return;
+    this.expiredDialogOpen = true;
+    const dialog = (async () => {
+      try {
+        if (await this.dialogs().showExpiredSessionAlert()) await this.endSession?.();
+      } finally {
+        this.expiredDialogOpen = false;
+      }
+    })();
+    this.detach(dialog);
   }
 
   private errorAlert(message: unknown, plan: PlannedRequest, origin: AppRoute | undefined): void {
@@ -421,7 +476,13 @@ export class HttpManager {
   }
 
   /** The dialogs run on their own; the request never waits for them. */
-  private detach(dialog: Promise<void>): void {
+  private detach(dialog: Promise<unknown>): void {
     dialog.catch((error: unknown) => this.log(`Dialog failed: ${String(error)}`));
   }
+}
+
+function unreadableReason(error: Error): 'badJson' | 'badCharset' | 'httpStatus' {
+  if (error instanceof HttpStatusError) return 'httpStatus';
+  if (error instanceof AnswerDecodeError) return 'badCharset';
+  return 'badJson';
 }

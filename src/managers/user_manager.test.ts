@@ -15,7 +15,6 @@ import { TransportError } from '../platform/http_transport';
 import { CartDataService } from '../services/cart_data_service';
 import { UserDataService } from '../services/user_data_service';
 import type { ZendeskHelper } from '../helper/zendesk_helper';
-import { Dialogs } from '../utils/dialogs';
 import { AppViewModel } from '../view_models/app_view_model';
 import type { DialogsLike } from './http_manager';
 import { HttpManager } from './http_manager';
@@ -89,7 +88,7 @@ class RecordingChat implements SupportChatBridge {
 const silentDialogs: DialogsLike = {
   showErrorAlert: () => Promise.resolve(),
   showNotify: () => Promise.resolve(),
-  showExpiredSessionAlert: () => Promise.resolve(),
+  showExpiredSessionAlert: () => Promise.resolve(false),
 };
 
 interface Setup {
@@ -197,7 +196,6 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  Dialogs.endSession = undefined;
 });
 
 /** No secret or user record in any line written. */
@@ -548,7 +546,7 @@ describe('UserManager.logout', () => {
 
   it('the expired-session dialog signs out without asking the server', async () => {
     const s = await signedIn();
-    await Dialogs.endSession?.();
+    await s.manager.endSession();
     expect(s.transport.requests).toHaveLength(0);
     expect(s.http.token).toBe('');
     expect(s.opened).toEqual(['/login']);

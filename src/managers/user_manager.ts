@@ -10,7 +10,6 @@ import type { CrashReporterPort } from '../platform/crash_reporter_port';
 import type { DeviceInfoPort } from '../platform/device_info_port';
 import { getPlatform } from '../platform/platform';
 import type { UserDataService } from '../services/user_data_service';
-import { Dialogs } from '../utils/dialogs';
 import { AppViewModel } from '../view_models/app_view_model';
 import type { EventsManager } from './events_manager';
 import type { HttpManager } from './http_manager';
@@ -174,12 +173,16 @@ export class UserManager {
     });
   }
 
-  /** Start hook: the stored guest id, and the expired-session dialog's way to end the session. */
+  /** Start hook: the stored guest id. */
   onInit(): void {
     if (this.preferences.containsKey(SessionKeys.guestId)) {
       runInAction(() => (this.guestId = this.preferences.getInt(SessionKeys.guestId) ?? 0));
     }
-    Dialogs.endSession = () => this.logout({ logoutFromServer: false });
+  }
+
+  /** The expired-session dialog's way out: signs out without asking the server, which refused the token. */
+  endSession(): Promise<void> {
+    return this.logout({ logoutFromServer: false });
   }
 
   /**

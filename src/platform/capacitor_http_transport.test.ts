@@ -45,8 +45,11 @@ describe('CapacitorHttpTransport', () => {
 
   it.each([
     ['SocketTimeoutException', 'timeout'],
-    ['UnknownHostException', 'socket'],
-    ['ConnectException', 'socket'],
+    ['UnknownHostException', 'refused'],
+    ['ConnectException', 'refused'],
+    ['SSLHandshakeException', 'refused'],
+    ['SocketException', 'socket'],
+    ['IOException', 'socket'],
   ])('maps the native failure %s to a %s error', async (code, kind) => {
     const plugin = pluginAnswering(async () => {
       throw Object.assign(new Error('failed'), { code });

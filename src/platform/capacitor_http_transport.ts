@@ -2,13 +2,20 @@ import { CapacitorHttp } from '@capacitor/core';
 import type { HttpOptions, HttpResponse } from '@capacitor/core';
 import { base64ToBytes, bytesToBase64 } from './base64_bytes';
 import { isMultipartFile } from './fetch_http_transport';
-import type { HttpAnswer, HttpRequest, HttpTransport } from './http_transport';
+import type { HttpAnswer, HttpRequest, HttpTransport, TransportErrorKind } from './http_transport';
 import { TransportError } from './http_transport';
 
 export type NativeHttpPlugin = Pick<typeof CapacitorHttp, 'request'>;
 
 /** Exception class names of the native client that mean the server did not answer in time. */
 const TIMEOUT_CODES = new Set(['SocketTimeoutException', 'InterruptedIOException']);
+/** Exception class names thrown before any byte of the request was written. */
+const NOT_CONNECTED_CODES = new Set(['ConnectException', 'UnknownHostException', 'NoRouteToHostException', 'SSLHandshakeException']);
+
+function failureKind(code: string): TransportErrorKind {
+  if (TIMEOUT_CODES.has(code)) return 'timeout';
+  return NOT_CONNECTED_CODES.has(code) ? 'refused' : 'socket';
+}
 
 function lowerCaseHeaders(headers: Record<string, unknown> | undefined): Record<string, string> {
   const out: Record<string, string> = {};
@@ -106,8 +113,7 @@ export class CapacitorHttpTransport implements HttpTransport {
         response = await Promise.race([this.plugin.request(options), deadline]);
       } catch (error) {
         if (error instanceof TransportError) throw error;
-        const kind = TIMEOUT_CODES.has(errorCode(error)) ? 'timeout' : 'socket';
-        throw new TransportError(kind, `${describe(error)}: ${request.method} ${request.url}`);
+        throw new TransportError(failureKind(errorCode(error)), `${describe(error)}: ${request.method} ${request.url}`);
       }
       const headers = lowerCaseHeaders(response.headers);
       return { status: response.status, headers, body: nativeBodyBytes(response, headers) };

@@ -25,7 +25,11 @@ export interface HttpAnswer {
   body: Uint8Array;
 }
 
-export type TransportErrorKind = 'timeout' | 'socket';
+/**
+ * `refused`: no connection was made, so the server never saw the request. `socket`: the
+ * connection failed or broke, perhaps after the request went out. `timeout`: no answer in time.
+ */
+export type TransportErrorKind = 'timeout' | 'socket' | 'refused';
 
 /** The request got no answer: it timed out, or the connection failed or broke. */
 export class TransportError extends Error {

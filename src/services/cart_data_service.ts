@@ -1,8 +1,6 @@
-import { find } from '../framework/registry';
 import { orderTypeToInt, OrderTypeEnum } from '../enums/order_type_enum';
 import { PaymentMethodEnum, paymentMethodToInt } from '../enums/payment_method_enum';
 import { ApiHelper } from '../helper/api_helper';
-import { HttpManager } from '../managers/http_manager';
 import type { BodyMap, HttpClient, QueryMap } from '../managers/http_manager';
 import type { AddressData } from '../models/address/address_data';
 import { AddressesResponse } from '../models/address/addresses_response';
@@ -11,7 +9,7 @@ import { CartResponse } from '../models/basket/cart_response';
 import type { CreditCardData } from '../models/card/credit_card_data';
 import { CreditCardResponse } from '../models/card/credit_card_response';
 import { PlaceOrderResponse } from '../models/order/place_order_response';
-import { NoAnswerError, decodeObject, statusIsOk, textId, wholeId } from './service_support';
+import { answerText, decodeObject, requireAnswer, statusIsOk, textId, wholeId } from './service_support';
 import { WireKindError } from '../models/wire_reader';
 
 /** The server keys these requests on the name and version below, not on the device's own. */
@@ -21,7 +19,7 @@ const fixedVersion = '5.1.101';
 /** The server-held basket, order placement, saved cards and the saved-address list. */
 export class CartDataService {
   constructor(
-    private readonly http: HttpClient = find(HttpManager),
+    private readonly http: HttpClient,
     /** The device's current time zone, as the platform names it at the moment of asking. */
     private readonly timeZone: () => string = () => Intl.DateTimeFormat().resolvedOptions().timeZone,
   ) {}
@@ -39,8 +37,7 @@ export class CartDataService {
     if (addressId !== null) query.addressId = addressId;
     if (couponId !== null) query.couponId = couponId;
     else if (couponCode !== null) query.couponCode = couponCode;
-    const text = await this.http.get(ApiHelper.getCart, query, { backOnError: false });
-    if (text === null) throw new NoAnswerError('getCartData');
+    const text = requireAnswer('getCartData', await this.http.get(ApiHelper.getCart, query, { backOnError: false }));
     const data = CartResponse.fromJson(decodeObject(text)).data;
     if (data === null) throw new WireKindError('"data": the basket is missing');
     return data;
@@ -48,11 +45,11 @@ export class CartDataService {
 
   /** The saved addresses; the empty list when no answer came (no session held, say). */
   async getAddresses(latitude: number, longitude: number): Promise<AddressData[]> {
-    const text = await this.http.get(
+    const text = answerText(await this.http.get(
       ApiHelper.address,
       { deviceName: fixedDeviceName, latitude, longitude, version: fixedVersion },
       { tokenRequired: true },
-    );
+    ));
     if (text === null) return [];
     return AddressesResponse.fromJson(decodeObject(text)).data;
   }
@@ -95,8 +92,7 @@ export class CartDataService {
       body.isCheckout = false;
       body.isTapPay = true;
     }
-    const text = await this.http.post(ApiHelper.order, body, { goBackOnError: false, showAlert: false, repeat: false });
-    if (text === null) throw new NoAnswerError('placeOrder');
+    const text = requireAnswer('placeOrder', await this.http.post(ApiHelper.order, body, { goBackOnError: false, showAlert: false, repeat: false }));
     return PlaceOrderResponse.fromJson(decodeObject(text));
   }
 
@@ -112,8 +108,7 @@ export class CartDataService {
   ): Promise<CartResponse> {
     const body: BodyMap = { itemId, quantity, addons, cartId, specialInstruction, isAddNew: true, latitude, longitude };
     if (addressId !== null) body.addressId = addressId;
-    const text = await this.http.post(ApiHelper.addToCart, body);
-    if (text === null) throw new NoAnswerError('updateCartItem');
+    const text = requireAnswer('updateCartItem', await this.http.post(ApiHelper.addToCart, body));
     return CartResponse.fromJson(decodeObject(text));
   }
 
@@ -121,13 +116,12 @@ export class CartDataService {
   async deleteCartItem(cartId: number | string): Promise<boolean> {
     const id = wholeId(cartId);
     if (id === null) return false;
-    const text = await this.http.delete(ApiHelper.deleteCartItem, { optionalParameter: id });
+    const text = answerText(await this.http.delete(ApiHelper.deleteCartItem, { optionalParameter: id }));
     return text !== null && statusIsOk(text);
   }
 
   async getSavedCards(): Promise<CreditCardData | null> {
-    const text = await this.http.get(ApiHelper.tapSaveCard, {});
-    if (text === null) throw new NoAnswerError('getSavedCards');
+    const text = requireAnswer('getSavedCards', await this.http.get(ApiHelper.tapSaveCard, {}));
     return CreditCardResponse.fromJson(decodeObject(text)).data;
   }
 
@@ -135,7 +129,7 @@ export class CartDataService {
   async deleteSavedCard(cardId: string): Promise<boolean> {
     const id = textId(cardId);
     if (id === null) return false;
-    const text = await this.http.delete(ApiHelper.tapSaveCard, { optionalParameter: id });
+    const text = answerText(await this.http.delete(ApiHelper.tapSaveCard, { optionalParameter: id }));
     return text !== null && statusIsOk(text);
   }
 }

@@ -1,18 +1,15 @@
-import { find } from '../framework/registry';
 import { ApiHelper } from '../helper/api_helper';
-import { HttpManager } from '../managers/http_manager';
 import type { HttpClient, QueryMap } from '../managers/http_manager';
 import { CheckCouponResponse } from '../models/coupon/check_coupon_response';
 import { CouponsResponse } from '../models/coupon/coupons_response';
-import { NoAnswerError, decodeObject } from './service_support';
+import { decodeObject, requireAnswer } from './service_support';
 
 /** The coupon list and the check of one coupon. */
 export class CouponDataService {
-  constructor(private readonly http: HttpClient = find(HttpManager)) {}
+  constructor(private readonly http: HttpClient) {}
 
   async getCoupons(): Promise<CouponsResponse> {
-    const text = await this.http.get(ApiHelper.coupons, {});
-    if (text === null) throw new NoAnswerError('getCoupons');
+    const text = requireAnswer('getCoupons', await this.http.get(ApiHelper.coupons, {}));
     return CouponsResponse.fromJson(decodeObject(text));
   }
 
@@ -21,8 +18,7 @@ export class CouponDataService {
     const query: QueryMap = {};
     if (couponId !== null) query.couponId = couponId;
     else if (couponCode !== null) query.couponCode = couponCode;
-    const text = await this.http.get(ApiHelper.checkCoupon, query, { backOnError: false });
-    if (text === null) throw new NoAnswerError('checkCoupon');
+    const text = requireAnswer('checkCoupon', await this.http.get(ApiHelper.checkCoupon, query, { backOnError: false }));
     return CheckCouponResponse.fromJson(decodeObject(text));
   }
 }

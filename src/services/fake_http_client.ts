@@ -7,6 +7,7 @@ import type {
   HttpClient,
   PostOptions,
   QueryMap,
+  RequestOutcome,
 } from '../managers/http_manager';
 import { encodeJson } from '../managers/http_manager';
 
@@ -17,12 +18,33 @@ export type RecordedRequest =
   | { method: 'DELETE'; path: string; options: DeleteOptions }
   | { method: 'UPLOAD'; file: DeviceFile };
 
+/**
+ * The outcome the client reports for body text as the server sent it: a success or a refusal by
+ * the envelope's "status", an unreadable answer for text that is not JSON; null stands for no
+ * answer at all.
+ */
+export function outcomeOf(answer: string | null | RequestOutcome): RequestOutcome {
+  if (answer === null) return { kind: 'unknown', reason: 'timeout' };
+  if (typeof answer !== 'string') return answer;
+  let envelope: unknown;
+  try {
+    envelope = JSON.parse(answer);
+  } catch (error) {
+    return { kind: 'unreadable', reason: 'badJson', httpStatus: 200, error: error as Error };
+  }
+  const status = typeof envelope === 'object' && envelope !== null && 'status' in envelope ? envelope.status : undefined;
+  if (status === 200) return { kind: 'answered', httpStatus: 200, body: answer };
+  const message = typeof envelope === 'object' && envelope !== null && 'message' in envelope ? envelope.message : null;
+  return { kind: 'refused', httpStatus: 200, status, message: typeof message === 'string' ? message : null, body: answer };
+}
+
 /** A stand-in for the REST client that records each request and answers a fixed body (or none). */
 export class FakeHttpClient implements HttpClient {
   token = 'token';
   readonly requests: RecordedRequest[] = [];
 
-  constructor(public answer: string | null = '{"status":200}') {}
+  /** Body text, null for no answer, or the very outcome to report. */
+  constructor(public answer: string | null | RequestOutcome = '{"status":200}') {}
 
   /** Answers `value` as JSON text. */
   static answering(value: unknown): FakeHttpClient {
@@ -34,30 +56,30 @@ export class FakeHttpClient implements HttpClient {
     return this.requests[0];
   }
 
-  async get(path: string, query: QueryMap = {}, options: GetOptions = {}): Promise<string | null> {
+  async get(path: string, query: QueryMap = {}, options: GetOptions = {}): Promise<RequestOutcome> {
     this.requests.push({ method: 'GET', path, query, options });
-    return this.answer;
+    return outcomeOf(this.answer);
   }
 
-  async post(path: string, body: BodyMap = {}, options: PostOptions = {}): Promise<string | null> {
+  async post(path: string, body: BodyMap = {}, options: PostOptions = {}): Promise<RequestOutcome> {
     // Through JSON, as the client sends it: what a key holds on the wire, not in memory.
     this.requests.push({ method: 'POST', path, body: JSON.parse(encodeJson(body)) as BodyMap, options });
-    return this.answer;
+    return outcomeOf(this.answer);
   }
 
-  async put(path: string, body: BodyMap = {}): Promise<string | null> {
+  async put(path: string, body: BodyMap = {}): Promise<RequestOutcome> {
     this.requests.push({ method: 'PUT', path, body: JSON.parse(encodeJson(body)) as BodyMap });
-    return this.answer;
+    return outcomeOf(this.answer);
   }
 
-  async delete(path: string, options: DeleteOptions = {}): Promise<string | null> {
+  async delete(path: string, options: DeleteOptions = {}): Promise<RequestOutcome> {
     this.requests.push({ method: 'DELETE', path, options });
-    return this.answer;
+    return outcomeOf(this.answer);
   }
 
-  async postFile(file: DeviceFile): Promise<string | null> {
+  async postFile(file: DeviceFile): Promise<RequestOutcome> {
     this.requests.push({ method: 'UPLOAD', file });
-    return this.answer;
+    return outcomeOf(this.answer);
   }
 }
 

@@ -1,10 +1,8 @@
-import { find } from '../framework/registry';
 import { ApiHelper } from '../helper/api_helper';
-import { HttpManager } from '../managers/http_manager';
 import type { BodyMap, HttpClient } from '../managers/http_manager';
 import { CartResponse } from '../models/basket/cart_response';
 import { FoodItem } from '../models/menu/food_item';
-import { InvalidIdError, NoAnswerError, decodeObject, wholeId } from './service_support';
+import { InvalidIdError, decodeObject, requireAnswer, wholeId } from './service_support';
 
 /** One add-on of a new basket line and how many of it. */
 export interface AddonQuantity {
@@ -14,14 +12,13 @@ export interface AddonQuantity {
 
 /** One menu item with its add-on groups, and a new basket line from the item page. */
 export class ItemDataService {
-  constructor(private readonly http: HttpClient = find(HttpManager)) {}
+  constructor(private readonly http: HttpClient) {}
 
   /** The id comes from route arguments and banners: anything but a whole number is refused unsent. */
   async getItemData(itemId: number | string): Promise<FoodItem> {
     const id = wholeId(itemId);
     if (id === null) throw new InvalidIdError('getItemData', 'the item id');
-    const text = await this.http.get(`${ApiHelper.itemWiseGrp}/${id}`, {});
-    if (text === null) throw new NoAnswerError('getItemData');
+    const text = requireAnswer('getItemData', await this.http.get(`${ApiHelper.itemWiseGrp}/${id}`, {}));
     return FoodItem.fromJson(decodeObject(text).data);
   }
 
@@ -38,8 +35,7 @@ export class ItemDataService {
   ): Promise<CartResponse> {
     const body: BodyMap = { itemId, quantity, addons, specialInstruction, latitude, longitude };
     if (addressId !== null) body.addressId = addressId;
-    const text = await this.http.post(ApiHelper.addToCart, body, options.goBackOnError === undefined ? {} : { goBackOnError: options.goBackOnError });
-    if (text === null) throw new NoAnswerError('addToCart');
+    const text = requireAnswer('addToCart', await this.http.post(ApiHelper.addToCart, body, options.goBackOnError === undefined ? {} : { goBackOnError: options.goBackOnError }));
     return CartResponse.fromJson(decodeObject(text));
   }
 }

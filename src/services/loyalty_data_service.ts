@@ -1,17 +1,15 @@
-import { find } from '../framework/registry';
 import { ApiHelper } from '../helper/api_helper';
-import { HttpManager } from '../managers/http_manager';
 import type { HttpClient } from '../managers/http_manager';
 import { LoyaltyProgram } from '../models/loyalty/loyalty_program';
-import { decodeObject, readDataList } from './service_support';
+import { answerText, decodeObject, readDataList } from './service_support';
 
 /** The loyalty tiers. */
 export class LoyaltyDataService {
-  constructor(private readonly http: HttpClient = find(HttpManager)) {}
+  constructor(private readonly http: HttpClient) {}
 
   /** In the server's order; the empty list when no answer came. */
   async getLoyaltyProgram(): Promise<LoyaltyProgram[]> {
-    const text = await this.http.get(ApiHelper.loyaltyProgram, {});
+    const text = answerText(await this.http.get(ApiHelper.loyaltyProgram, {}));
     if (text === null) return [];
     return readDataList(decodeObject(text), LoyaltyProgram.fromJson);
   }

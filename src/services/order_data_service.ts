@@ -1,22 +1,19 @@
-import { find } from '../framework/registry';
 import { ApiHelper } from '../helper/api_helper';
-import { HttpManager } from '../managers/http_manager';
 import type { HttpClient } from '../managers/http_manager';
 import { MyOrdersResponse } from '../models/order/my_orders_response';
 import { OrderResponse } from '../models/order/order_response';
-import { InvalidIdError, NoAnswerError, decodeObject, textId } from './service_support';
+import { InvalidIdError, decodeObject, requireAnswer, textId } from './service_support';
 
 /** Order history, one order, ordering again and rating. */
 export class OrderDataService {
-  constructor(private readonly http: HttpClient = find(HttpManager)) {}
+  constructor(private readonly http: HttpClient) {}
 
   getOrders(): Promise<MyOrdersResponse> {
     return this.getMyOrders();
   }
 
   async getMyOrders(): Promise<MyOrdersResponse> {
-    const text = await this.http.get(ApiHelper.order, {});
-    if (text === null) throw new NoAnswerError('getMyOrders');
+    const text = requireAnswer('getMyOrders', await this.http.get(ApiHelper.order, {}));
     return MyOrdersResponse.fromJson(decodeObject(text));
   }
 
@@ -24,8 +21,7 @@ export class OrderDataService {
   async getOrder(orderId: string): Promise<OrderResponse> {
     const id = textId(orderId);
     if (id === null) throw new InvalidIdError('getOrder', 'the order id');
-    const text = await this.http.get(ApiHelper.order, { isPriority: true }, { optionalParameter: id });
-    if (text === null) throw new NoAnswerError('getOrder');
+    const text = requireAnswer('getOrder', await this.http.get(ApiHelper.order, { isPriority: true }, { optionalParameter: id }));
     return OrderResponse.fromJson(decodeObject(text));
   }
 
@@ -33,8 +29,7 @@ export class OrderDataService {
   async reOrder(orderId: string): Promise<OrderResponse> {
     const id = textId(orderId);
     if (id === null) throw new InvalidIdError('reOrder', 'the order id');
-    const text = await this.http.get(ApiHelper.reOrder, {}, { optionalParameter: id, backOnError: false });
-    if (text === null) throw new NoAnswerError('reOrder');
+    const text = requireAnswer('reOrder', await this.http.get(ApiHelper.reOrder, {}, { optionalParameter: id, backOnError: false }));
     return OrderResponse.fromJson(decodeObject(text));
   }
 
@@ -48,7 +43,7 @@ export class OrderDataService {
     driverRating: number,
     restaurantRating: number,
   ): Promise<unknown> {
-    const text = await this.http.post(ApiHelper.rating, {
+    const text = requireAnswer('rateOrder', await this.http.post(ApiHelper.rating, {
       orgOrderId: displayOrderId,
       orderId,
       driverId: driverId ?? 0,
@@ -58,8 +53,7 @@ export class OrderDataService {
       restRating: restaurantRating,
       restRemark: '',
       feedback,
-    });
-    if (text === null) throw new NoAnswerError('rateOrder');
+    }));
     return JSON.parse(text) as unknown;
   }
 }

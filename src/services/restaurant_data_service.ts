@@ -1,15 +1,13 @@
-import { find } from '../framework/registry';
 import { FilterEnum, filterQueryValue } from '../enums/filter_enum';
 import { sortQueryValue } from '../enums/sort_enum';
 import type { SortEnum } from '../enums/sort_enum';
 import { ApiHelper } from '../helper/api_helper';
-import { HttpManager } from '../managers/http_manager';
 import type { HttpClient, QueryMap } from '../managers/http_manager';
 import { RestaurantType } from '../models/home/restaurant_type';
 import { RestaurantsResponse } from '../models/home/restaurants_response';
 import type { RestaurantDetailsData } from '../models/restaurant/restaurant_details_data';
 import { RestaurantDetailsResponse } from '../models/restaurant/restaurant_details_response';
-import { InvalidIdError, NoAnswerError, decodeObject, statusIsOk, wholeId } from './service_support';
+import { InvalidIdError, answerText, decodeObject, requireAnswer, statusIsOk, wholeId } from './service_support';
 
 export interface GetRestaurantsOptions {
   filterEnum?: FilterEnum;
@@ -17,7 +15,7 @@ export interface GetRestaurantsOptions {
 
 /** Restaurant lists, one restaurant's page, one restaurant type and the legal-age confirmation. */
 export class RestaurantDataService {
-  constructor(private readonly http: HttpClient = find(HttpManager)) {}
+  constructor(private readonly http: HttpClient) {}
 
   async getRestaurants(
     cuisineId: number,
@@ -37,8 +35,7 @@ export class RestaurantDataService {
     if (sortValue !== null) query.sort = sortValue;
     const filterValue = filterQueryValue(filterEnum);
     if (filterValue !== null) query.filter = filterValue;
-    const text = await this.http.get(ApiHelper.restaurant, query);
-    if (text === null) throw new NoAnswerError('getRestaurants');
+    const text = requireAnswer('getRestaurants', await this.http.get(ApiHelper.restaurant, query));
     return RestaurantsResponse.fromJson(decodeObject(text));
   }
 
@@ -46,8 +43,7 @@ export class RestaurantDataService {
   async getRestaurant(restaurantId: number | string, latitude: number, longitude: number): Promise<RestaurantDetailsData | null> {
     const id = wholeId(restaurantId);
     if (id === null) throw new InvalidIdError('getRestaurant', 'the restaurant id');
-    const text = await this.http.get(ApiHelper.restaurant, { categoryId: '', latitude, longitude }, { optionalParameter: id });
-    if (text === null) throw new NoAnswerError('getRestaurant');
+    const text = requireAnswer('getRestaurant', await this.http.get(ApiHelper.restaurant, { categoryId: '', latitude, longitude }, { optionalParameter: id }));
     return RestaurantDetailsResponse.fromJson(decodeObject(text)).data;
   }
 
@@ -55,14 +51,14 @@ export class RestaurantDataService {
   async getRestaurantTypes(restaurantTypeId: number | string): Promise<RestaurantType> {
     const id = wholeId(restaurantTypeId);
     if (id === null) return new RestaurantType();
-    const text = await this.http.get(ApiHelper.restaurantType, {}, { optionalParameter: id });
+    const text = answerText(await this.http.get(ApiHelper.restaurantType, {}, { optionalParameter: id }));
     if (text === null) return new RestaurantType();
     return RestaurantType.fromJson(decodeObject(text).data);
   }
 
   /** True for status 200, false for another; null when no answer came. */
   async confirmLegalAge(): Promise<boolean | null> {
-    const text = await this.http.post(ApiHelper.confirmLegalAge, {});
+    const text = answerText(await this.http.post(ApiHelper.confirmLegalAge, {}));
     return text === null ? null : statusIsOk(text);
   }
 }

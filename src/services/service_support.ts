@@ -1,13 +1,50 @@
 import { settings } from '../helper/settings';
+import type { RequestOutcome } from '../managers/request_outcome';
 import { WireKindError, isJsonObject, kindOf } from '../models/wire_reader';
 import type { JsonObject } from '../models/wire_reader';
 
-/** The client gave no body and the operation has nothing to answer in its place. */
+/** An outcome that holds no body for the service to read. */
+export type NoBodyOutcome = Exclude<RequestOutcome, { kind: 'answered' | 'refused' }>;
+
+/**
+ * The client gave no body and the operation has nothing to answer in its place. `outcome` tells
+ * why: nothing sent, the session expired, or the request may have been carried out unanswered.
+ */
 export class NoAnswerError extends Error {
-  constructor(operation: string) {
-    super(`${operation}: no answer from the server`);
+  constructor(
+    operation: string,
+    readonly outcome: NoBodyOutcome = { kind: 'unknown', reason: 'connectionLost' },
+  ) {
+    super(`${operation}: no answer from the server (${outcome.kind})`);
     this.name = 'NoAnswerError';
   }
+}
+
+/**
+ * The body text of a success or a refusal, which the services read themselves; null when the
+ * call gave none. An answer that is not JSON, not in its charset or of an HTTP status the app
+ * does not handle fails with its own error, as it always has.
+ */
+export function answerText(outcome: RequestOutcome): string | null {
+  switch (outcome.kind) {
+    case 'answered':
+    case 'refused':
+      return outcome.body;
+    case 'sessionExpired':
+    case 'notSent':
+    case 'unknown':
+      return null;
+    case 'unreadable':
+      if (outcome.reason === 'badEnvelope') return null;
+      throw outcome.error;
+  }
+}
+
+/** The body text as `answerText` reads it; a `NoAnswerError` that carries the outcome when none came. */
+export function requireAnswer(operation: string, outcome: RequestOutcome): string {
+  const text = answerText(outcome);
+  if (text !== null) return text;
+  throw new NoAnswerError(operation, outcome as NoBodyOutcome);
 }
 
 /** A request refused before sending: an id that cannot stand in a path. */

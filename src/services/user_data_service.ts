@@ -6,7 +6,6 @@ import { PREFERENCES } from '../framework/preferences';
 import type { PreferencesStore } from '../framework/preferences';
 import { PaymentMethodEnum } from '../enums/payment_method_enum';
 import { ApiHelper } from '../helper/api_helper';
-import { HttpManager } from '../managers/http_manager';
 import type { BodyMap, DeviceFile, HttpClient } from '../managers/http_manager';
 import { CashbackResponse } from '../models/loyalty/cashback_response';
 import { TransactionsResponse } from '../models/loyalty/transactions_response';
@@ -15,7 +14,7 @@ import { LoginResponse } from '../models/user/login_response';
 import { RegisterResponse } from '../models/user/register_response';
 import { User } from '../models/user/user';
 import { WireKindError, kindOf } from '../models/wire_reader';
-import { NoAnswerError, dataObject, decodeObject, statusIsOk } from './service_support';
+import { answerText, dataObject, decodeObject, requireAnswer, statusIsOk } from './service_support';
 
 /** The names a theme mode is stored under. */
 export type ThemeModeName = 'light' | 'dark' | 'system';
@@ -52,33 +51,30 @@ function optionalText(value: unknown, key: string): string | null {
  */
 export class UserDataService {
   constructor(
-    private readonly http: HttpClient = find(HttpManager),
+    private readonly http: HttpClient,
     private readonly preferences: Pick<PreferencesStore, 'getString' | 'setString' | 'flush'> = find(PREFERENCES),
     private readonly navigator: Pick<AppNavigator, 'open' | 'showSnackBar'> = appNavigator,
   ) {}
 
   async login(countryCode: string, phone: string, { guestId = 0, showAlert = true }: LoginOptions = {}): Promise<LoginResponse> {
-    const text = await this.http.post(ApiHelper.loginApi, { phone, countryCode, guestId }, { showAlert });
-    if (text === null) throw new NoAnswerError('login');
+    const text = requireAnswer('login', await this.http.post(ApiHelper.loginApi, { phone, countryCode, guestId }, { showAlert }));
     return LoginResponse.fromJson(decodeObject(text));
   }
 
   /** True for status 200, false for another; null when no answer came. */
   async resendOtp(countryCode: string, phone: string): Promise<boolean | null> {
-    const text = await this.http.post(ApiHelper.loginApi, { phone, countryCode, guestId: 0 });
+    const text = answerText(await this.http.post(ApiHelper.loginApi, { phone, countryCode, guestId: 0 }));
     return text === null ? null : statusIsOk(text);
   }
 
   /** The code entry stays open after a wrong code. */
   async verifyOtp(code: string, countryCode: string, phone: string, { guestId = 0 }: GuestOption = {}): Promise<LoginResponse> {
-    const text = await this.http.post(ApiHelper.verifyOTP, { key: phone, countryCode, code, guestId }, { goBackOnError: false });
-    if (text === null) throw new NoAnswerError('verifyOtp');
+    const text = requireAnswer('verifyOtp', await this.http.post(ApiHelper.verifyOTP, { key: phone, countryCode, code, guestId }, { goBackOnError: false }));
     return LoginResponse.fromJson(decodeObject(text));
   }
 
   async register(countryCode: string, name: string, phone: string, { guestId = 0 }: GuestOption = {}): Promise<RegisterResponse> {
-    const text = await this.http.post(ApiHelper.signUpPhoneApi, { phone, countryCode, name, verificationType: 0, guestId });
-    if (text === null) throw new NoAnswerError('register');
+    const text = requireAnswer('register', await this.http.post(ApiHelper.signUpPhoneApi, { phone, countryCode, name, verificationType: 0, guestId }));
     return RegisterResponse.fromJson(decodeObject(text));
   }
 
@@ -87,71 +83,70 @@ export class UserDataService {
     if (name !== null) body.name = name;
     body.socialId = socialId;
     body.socialType = 'GOOGLE';
-    const text = await this.http.post(ApiHelper.socialLoginApi, body);
-    if (text === null) throw new NoAnswerError('socialLogin');
+    const text = requireAnswer('socialLogin', await this.http.post(ApiHelper.socialLoginApi, body));
     return LoginResponse.fromJson(decodeObject(text));
   }
 
   /** `guestId` is the device id. Null when no answer came. */
   async getGuestUserData(guestId: string): Promise<User | null> {
-    const text = await this.http.post(ApiHelper.guestLogin, { guestId });
+    const text = answerText(await this.http.post(ApiHelper.guestLogin, { guestId }));
     if (text === null) return null;
     return User.fromJson(dataObject(decodeObject(text)));
   }
 
   async getProfile(): Promise<User | null> {
-    const text = await this.http.get(ApiHelper.getProfile, {});
+    const text = answerText(await this.http.get(ApiHelper.getProfile, {}));
     if (text === null) return null;
     return LoginResponse.fromJson(decodeObject(text)).data;
   }
 
   /** Sends the push token while a session is held; null when nothing was sent or answered. */
   async updateUser(pushToken: string): Promise<boolean | null> {
-    const text = await this.http.post(
+    const text = answerText(await this.http.post(
       ApiHelper.updateUser,
       { deviceType: 'ANDROID', deviceToken: pushToken },
       { tokenRequired: true },
-    );
+    ));
     return text === null ? null : statusIsOk(text);
   }
 
   async updateProfile(user: User): Promise<LoginResponse> {
-    const text = await this.http.post(ApiHelper.updateUser, user.toJsonUpdate());
-    if (text === null) throw new NoAnswerError('updateProfile');
+    const text = requireAnswer('updateProfile', await this.http.post(ApiHelper.updateUser, user.toJsonUpdate()));
     return LoginResponse.fromJson(decodeObject(text));
   }
 
   async updatePhone(user: User): Promise<LoginResponse> {
-    const text = await this.http.post(ApiHelper.updateUser, user.toJsonUpdatePhone());
-    if (text === null) throw new NoAnswerError('updatePhone');
+    const text = requireAnswer('updatePhone', await this.http.post(ApiHelper.updateUser, user.toJsonUpdatePhone()));
     return LoginResponse.fromJson(decodeObject(text));
   }
 
   async updateNotifications(user: User): Promise<boolean> {
-    const text = await this.http.put(ApiHelper.notification, user.toJsonNotifications());
+    const text = answerText(await this.http.put(ApiHelper.notification, user.toJsonNotifications()));
     return text !== null && statusIsOk(text);
   }
 
   /** The uploaded photo's address; null when no answer came or the answer carries none. */
   async updateFile(image: DeviceFile): Promise<string | null> {
-    const text = await this.http.postFile(image);
+    const outcome = await this.http.postFile(image);
+    // An upload the server answered unreadably has simply not given an address.
+    const text = outcome.kind === 'unreadable' ? null : answerText(outcome);
     if (text === null) return null;
     return optionalText(decodeObject(text).data, 'data');
   }
 
   /** True whenever the server answered, whatever it said; false when nothing came back. */
   async logout(): Promise<boolean> {
-    return (await this.http.post(ApiHelper.logout, {}, { tokenRequired: true })) !== null;
+    return answerText(await this.http.post(ApiHelper.logout, {}, { tokenRequired: true })) !== null;
   }
 
   async deleteAccount(): Promise<boolean> {
-    const text = await this.http.delete(ApiHelper.deleteAccount);
+    const text = answerText(await this.http.delete(ApiHelper.deleteAccount));
     return text !== null && statusIsOk(text);
   }
 
   /** The support-chat token; the empty text when no answer came. */
   async getZendeskLogin(): Promise<string> {
-    const text = await this.http.post(ApiHelper.getZendeskLogin, {});
+    const text = answerText(await this.http.post(ApiHelper.getZendeskLogin, {}));
     if (text === null) return '';
     const token = decodeObject(text).data;
     if (typeof token !== 'string') throw new WireKindError(`"data": expected text, got ${kindOf(token)}`);
@@ -159,7 +154,7 @@ export class UserDataService {
   }
 
   async getTransactionsHistory(): Promise<TransactionsResponse | null> {
-    const text = await this.http.get(ApiHelper.getWalletTransactions, { type: 0 });
+    const text = answerText(await this.http.get(ApiHelper.getWalletTransactions, { type: 0 }));
     if (text === null) return null;
     return TransactionsResponse.fromJson(decodeObject(text));
   }
@@ -174,7 +169,7 @@ export class UserDataService {
     if (paymentMethod === PaymentMethodEnum.creditCard) body.cardId = cardId;
     else if (paymentMethod === PaymentMethodEnum.benefit) body.isBenefit = true;
     else if (paymentMethod === PaymentMethodEnum.applePay) body.isTapApplePay = true;
-    const text = await this.http.post(ApiHelper.topUpWallet, body, { repeat: false });
+    const text = answerText(await this.http.post(ApiHelper.topUpWallet, body, { repeat: false }));
     if (text === null) return false;
 
     const answer = PlaceOrderResponse.fromJson(decodeObject(text));
@@ -193,7 +188,7 @@ export class UserDataService {
 
   /** `type` is "earned", "spent" or "all"; pages count from 1. No answer: an empty summary. */
   async getCashbackTransactions(page: number, type: string): Promise<CashbackResponse> {
-    const text = await this.http.get(ApiHelper.cashbacks, { type, page });
+    const text = answerText(await this.http.get(ApiHelper.cashbacks, { type, page }));
     if (text === null) return new CashbackResponse();
     return CashbackResponse.fromJson(dataObject(decodeObject(text)));
   }

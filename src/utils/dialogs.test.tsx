@@ -51,10 +51,6 @@ function buttonLabels(): string[] {
   return screen.getAllByRole('button').map((button) => button.textContent ?? '');
 }
 
-async function settle(): Promise<void> {
-  await new Promise((resolve) => setTimeout(resolve, 0));
-}
-
 describe('Dialogs', () => {
   let platform: FakePlatform;
 
@@ -69,7 +65,6 @@ describe('Dialogs', () => {
   });
 
   afterEach(() => {
-    Dialogs.endSession = undefined;
     resetPlatform();
     resetFrameworkForTests();
   });
@@ -270,20 +265,15 @@ describe('Dialogs', () => {
   });
 
   describe('showExpiredSessionAlert', () => {
-    it('ends the session only when confirmed', async () => {
-      const endSession = vi.fn();
-      Dialogs.endSession = endSession;
+    it('answers true only when confirmed', async () => {
       const dismissed = new Dialogs().showExpiredSessionAlert();
       expect(topDialog().dismissible).toBe(false);
       appNavigator.systemBack();
-      await dismissed;
-      expect(endSession).not.toHaveBeenCalled();
+      await expect(dismissed).resolves.toBe(false);
 
       const confirmed = new Dialogs().showExpiredSessionAlert('Your account is deleted');
       pressOk();
-      await confirmed;
-      await settle();
-      expect(endSession).toHaveBeenCalledTimes(1);
+      await expect(confirmed).resolves.toBe(true);
     });
 
     it.each([

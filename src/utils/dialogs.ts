@@ -11,34 +11,16 @@ import { currentDateLocale } from '../helper/date_extensions';
 import { LocaleHelper } from '../helper/locale_helper';
 import { settings } from '../helper/settings';
 import { GeneralManager } from '../managers/general_manager';
+import type { AppDialogs, CloseDialog, GeneralDialogOptions, GoBackOptions } from '../managers/app_dialogs';
 import type { Notify } from '../models/envelope/notify';
 import { getPlatform } from '../platform/platform';
 import { CustomDialogCard } from '../widgets/dialogs/custom_dialog_card';
 import { GeneralDialogCard } from '../widgets/dialogs/general_dialog_card';
 
-export interface GoBackOptions {
-  /**
-   * The screen to close once the dialog has closed: by default the one on top when the dialog is
-   * asked for; null closes nothing. The screen is closed only while it is still on top, so a user
-   * who has moved on meanwhile never loses another screen.
-   */
-  from?: AppRoute | null;
-}
-
-export interface GeneralDialogOptions {
-  /** The confirm button's label; empty (the default) means the translation of "ok". */
-  confirmText?: string;
-  /** Adds a cancel button before the confirm button. Default off. */
-  showCancelButton?: boolean;
-  /** A tap outside closes it (answering false). Default off. */
-  dismissible?: boolean;
-}
+export type { CloseDialog, GeneralDialogOptions, GoBackOptions } from '../managers/app_dialogs';
 
 /** The Android store page of the app; "id" is the app's store identifier. */
 export const APP_STORE_URL_PREFIX = 'market://details?id=';
-
-/** What `customDialog`'s continue action is given: closes the dialog. */
-export type CloseDialog = () => void;
 
 /** The tracking-consent notice is fixed English text. */
 const TRACKING_TITLE = 'Tracking Data';
@@ -59,10 +41,8 @@ export async function openAppStorePage(storeId: string = settings.storeAppId): P
   await opener.open(target);
 }
 
-/** The app's modal dialogs. Create one at each use; it holds no dialog state. */
-export class Dialogs {
-  /** Ends the session without asking the server; the session manager installs it. */
-  static endSession: (() => void | Promise<void>) | undefined;
+/** The app's modal dialogs. It holds no dialog state: one set serves the whole app. */
+export class Dialogs implements AppDialogs {
 
   /**
    * The shared confirm dialog. Answers true when its confirm button closes it and false when it
@@ -106,11 +86,10 @@ export class Dialogs {
     if (notify.goBack) this.backFrom(from);
   }
 
-  /** Only OK ends the session (without asking the server); any other close leaves it as it is. */
-  async showExpiredSessionAlert(description = ''): Promise<void> {
+  /** True for OK, which ends the session; any other close leaves it as it is. */
+  showExpiredSessionAlert(description = ''): Promise<boolean> {
     const message = description === '' ? tr('yourAccountLogged') : description;
-    const confirmed = await this.generalDialog(message, tr('sessionExpired'));
-    if (confirmed) await Dialogs.endSession?.();
+    return this.generalDialog(message, tr('sessionExpired'));
   }
 
   showLegalAgeAlert(message: string, title: string): Promise<boolean> {

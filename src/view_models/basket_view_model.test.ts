@@ -13,7 +13,7 @@ import { Locale } from '../locale/locale';
 import { BasketManager } from '../managers/basket_manager';
 import type { EventsManager } from '../managers/events_manager';
 import { LocationManager } from '../managers/location_manager';
-import type { HttpClient } from '../managers/http_manager';
+import type { HttpClient, RequestOutcome } from '../managers/http_manager';
 import { AddressData } from '../models/address/address_data';
 import { Cart } from '../models/basket/cart';
 import { CartData } from '../models/basket/cart_data';
@@ -25,7 +25,7 @@ import type { AnalyticsParams } from '../platform/analytics_port';
 import { MemoryKeyValueStore } from '../platform/fakes/memory_key_value_store';
 import type { LocationPort } from '../platform/location_port';
 import { CartDataService } from '../services/cart_data_service';
-import { FakeHttpClient } from '../services/fake_http_client';
+import { FakeHttpClient, outcomeOf } from '../services/fake_http_client';
 import type { RecordedRequest } from '../services/fake_http_client';
 import { BasketPreferenceKeys, BasketViewModel, addressDescription, englishWeekdayOf, itemsAddonsName } from './basket_view_model';
 import type { BasketEvents, BasketNavigator } from './basket_view_model';
@@ -41,19 +41,19 @@ class ScriptedHttp extends FakeHttpClient implements HttpClient {
     super();
   }
 
-  override async get(path: string, query = {}, options = {}): Promise<string | null> {
+  override async get(path: string, query = {}, options = {}): Promise<RequestOutcome> {
     await super.get(path, query, options);
-    return this.reply(this.requests[this.requests.length - 1]);
+    return outcomeOf(await this.reply(this.requests[this.requests.length - 1]));
   }
 
-  override async post(path: string, body = {}, options = {}): Promise<string | null> {
+  override async post(path: string, body = {}, options = {}): Promise<RequestOutcome> {
     await super.post(path, body, options);
-    return this.reply(this.requests[this.requests.length - 1]);
+    return outcomeOf(await this.reply(this.requests[this.requests.length - 1]));
   }
 
-  override async delete(path: string, options = {}): Promise<string | null> {
+  override async delete(path: string, options = {}): Promise<RequestOutcome> {
     await super.delete(path, options);
-    return this.reply(this.requests[this.requests.length - 1]);
+    return outcomeOf(await this.reply(this.requests[this.requests.length - 1]));
   }
 
   gets(): Extract<RecordedRequest, { method: 'GET' }>[] {

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { registry } from '../framework/registry';
 import { SortEnum } from '../enums/sort_enum';
-import type { BodyMap, GetOptions, HttpClient, QueryMap } from '../managers/http_manager';
+import type { BodyMap, GetOptions, HttpClient, QueryMap, RequestOutcome } from '../managers/http_manager';
+import { outcomeOf } from '../services/fake_http_client';
 import { ConfigData } from '../models/config/config_data';
 import { Popup } from '../models/popup/popup';
 import {
@@ -29,28 +30,28 @@ class ScriptedClient implements HttpClient {
   readonly gets: GetRecord[] = [];
   constructor(public handler: Handler) {}
 
-  async get(path: string, query: QueryMap = {}, options: GetOptions = {}): Promise<string | null> {
+  async get(path: string, query: QueryMap = {}, options: GetOptions = {}): Promise<RequestOutcome> {
     const record = { path, query, options: options as GetRecord['options'] };
     this.gets.push(record);
     const answer = await this.handler(record);
     if (answer instanceof Error) throw answer;
-    return answer === null ? null : JSON.stringify(answer);
+    return outcomeOf(answer === null ? null : JSON.stringify(answer));
   }
 
-  async post(_path: string, _body: BodyMap = {}): Promise<string | null> {
-    return '{"status":200}';
+  async post(_path: string, _body: BodyMap = {}): Promise<RequestOutcome> {
+    return outcomeOf('{"status":200}');
   }
 
-  async put(): Promise<string | null> {
-    return '{"status":200}';
+  async put(): Promise<RequestOutcome> {
+    return outcomeOf('{"status":200}');
   }
 
-  async delete(): Promise<string | null> {
-    return '{"status":200}';
+  async delete(): Promise<RequestOutcome> {
+    return outcomeOf('{"status":200}');
   }
 
-  async postFile(): Promise<string | null> {
-    return '{"status":200}';
+  async postFile(): Promise<RequestOutcome> {
+    return outcomeOf('{"status":200}');
   }
 
   pathsOf(path: string): GetRecord[] {

@@ -8,6 +8,7 @@ import { FoodItem } from '../models/menu/food_item';
 import type { AddonQuantity } from '../services/item_data_service';
 import { addOnGroupSectionId } from './item_section_ids';
 import type { ItemBasket, ItemNavigator } from './item_view_model';
+import { NoAnswerError } from '../services/service_support';
 import {
   CART_RESTAURANT_KEY,
   CURRENT_CART_RESTAURANT_KEY,
@@ -113,7 +114,7 @@ function world(setup: Setup = {}) {
     }),
   };
   const events = { viewItem: vi.fn(async () => undefined), addToCart: vi.fn(async () => undefined) };
-  const basket: ItemBasket = { clearCartInfo: vi.fn(), updateCartData: vi.fn(async () => undefined) };
+  const basket: ItemBasket = { clearCartInfo: vi.fn(), updateCartData: vi.fn(async () => undefined), getCartData: vi.fn(async () => undefined) };
   const showCreateNewOrderAlert = vi.fn(async () => setup.confirm ?? false);
   const haptic = vi.fn();
   const registry = { isBuilt: vi.fn(() => false), find: vi.fn(), delete: vi.fn() };
@@ -347,6 +348,20 @@ describe('adding to the basket', () => {
     await completeBurger(w);
     await w.vm.addToBasketClick();
     expect(w.vm.isBusy).toBe(false);
+    expect(w.navigator.close).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, NoAnswerError | Error, boolean]>([
+    ['a timeout', new NoAnswerError('addToCart', { kind: 'unknown', reason: 'timeout' }), true],
+    ['a lost connection', new NoAnswerError('addToCart', { kind: 'unknown', reason: 'connectionLost' }), true],
+    ['no server at all', new NoAnswerError('addToCart', { kind: 'notSent', reason: 'unreachable' }), false],
+    ['an expired session', new NoAnswerError('addToCart', { kind: 'sessionExpired', body: '{}' }), false],
+    ['an unreadable answer', new SyntaxError('<html>'), false],
+  ])('after %s, asks for the basket again only when the line may have been added', async (_name, failure, reloads) => {
+    const w = await loaded({ answer: async () => Promise.reject(failure) });
+    await completeBurger(w);
+    await w.vm.addToBasketClick();
+    expect(w.basket.getCartData).toHaveBeenCalledTimes(reloads ? 1 : 0);
     expect(w.navigator.close).not.toHaveBeenCalled();
   });
 

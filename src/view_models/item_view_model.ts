@@ -18,7 +18,9 @@ import type { Group } from '../models/menu/group';
 import { SelectedAddOn, SelectedBaseAddOn } from '../models/menu/selected_add_on';
 import { CartRestaurant } from '../models/restaurant/cart_restaurant';
 import type { AddonQuantity } from '../services/item_data_service';
-import { Dialogs } from '../utils/dialogs';
+import { DIALOGS } from '../managers/app_dialogs';
+import type { AppDialogs } from '../managers/app_dialogs';
+import { NoAnswerError } from '../services/service_support';
 import { ItemSectionIds, addOnGroupSectionId } from './item_section_ids';
 import { ScrollController } from '../framework/scrolling/scroll_controller';
 import { ScrollToId } from '../framework/scrolling/scroll_to_id';
@@ -83,10 +85,12 @@ export type ItemPreferences = Pick<PreferencesStore, 'getString' | 'setString'>;
 export interface ItemBasket {
   clearCartInfo(): void;
   updateCartData(data: CartData, options?: { showLoadingable?: boolean }): Promise<void> | void;
+  /** Asks the server for the basket again. */
+  getCartData(): Promise<void>;
 }
 
 export type ItemNavigator = Pick<AppNavigator, 'current' | 'close' | 'isSnackBarOpen' | 'showSnackBar' | 'closeSnackBar'>;
-export type ItemDialogs = Pick<Dialogs, 'showCreateNewOrderAlert'>;
+export type ItemDialogs = Pick<AppDialogs, 'showCreateNewOrderAlert'>;
 
 export interface ItemViewModelOptions {
   navigator?: ItemNavigator;
@@ -192,7 +196,7 @@ export class ItemViewModel implements Lifecycle {
     options: ItemViewModelOptions = {},
   ) {
     this.navigator = options.navigator ?? appNavigator;
-    this.dialogs = options.dialogs ?? (() => new Dialogs());
+    this.dialogs = options.dialogs ?? (() => find(DIALOGS));
     this.basket = options.basket ?? defaultBasket;
     this.haptic = options.haptic ?? lightHaptic;
     this.registry = options.registry ?? appRegistry;
@@ -532,6 +536,10 @@ export class ItemViewModel implements Lifecycle {
       await this.addToCart();
     } catch (error) {
       this.log(`The line could not be added: ${errorText(error)}`);
+      // The line may have been added all the same: the basket bar shows what the server holds.
+      if (error instanceof NoAnswerError && error.outcome.kind === 'unknown') {
+        this.basket().getCartData().catch((reload: unknown) => this.log(`The basket could not be reloaded: ${errorText(reload)}`));
+      }
     } finally {
       runInAction(() => (this.isBusy = false));
     }

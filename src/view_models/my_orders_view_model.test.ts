@@ -4,7 +4,7 @@ import { translations } from '../framework/translation';
 import { ApiHelper } from '../helper/api_helper';
 import { Locale } from '../locale/locale';
 import type { AnalyticsParams } from '../platform/analytics_port';
-import { FakeHttpClient } from '../services/fake_http_client';
+import { FakeHttpClient, outcomeOf } from '../services/fake_http_client';
 import { OrderDataService } from '../services/order_data_service';
 import type { BasketLoader } from './my_orders_view_model';
 import { MyOrdersViewModel } from './my_orders_view_model';
@@ -120,7 +120,7 @@ describe('MyOrdersViewModel.reOrder', () => {
   it('isLoading is up while the request runs', async () => {
     const { vm, http } = setUp(reorderAnswer(200));
     let release: (text: string) => void = () => undefined;
-    http.get = async () => new Promise<string | null>((resolve) => (release = resolve));
+    http.get = async () => outcomeOf(await new Promise<string | null>((resolve) => (release = resolve)));
     const running = vm.reOrder('KV-1001');
     expect(vm.isLoading).toBe(true);
     release(reorderAnswer(400));

@@ -7,7 +7,8 @@ import { tr } from '../framework/translation';
 import type { EventsManager } from '../managers/events_manager';
 import type { Order } from '../models/order/order';
 import type { OrderDataService } from '../services/order_data_service';
-import { Dialogs } from '../utils/dialogs';
+import { DIALOGS } from '../managers/app_dialogs';
+import type { AppDialogs } from '../managers/app_dialogs';
 import { BasketViewModel } from './basket_view_model';
 
 const BASKET_VIEW = RouteNames.basketView;
@@ -20,7 +21,7 @@ export interface BasketLoader {
 
 export interface MyOrdersViewModelOptions {
   navigator?: Pick<AppNavigator, 'open'>;
-  dialogs?: () => Pick<Dialogs, 'generalDialog'>;
+  dialogs?: () => Pick<AppDialogs, 'generalDialog'>;
   /**
    * The basket controller, and whether it was built by this look-up (it then loads the basket
    * by itself as it starts).
@@ -46,7 +47,7 @@ export class MyOrdersViewModel {
   isLoading = true;
 
   private readonly navigator: Pick<AppNavigator, 'open'>;
-  private readonly dialogs: () => Pick<Dialogs, 'generalDialog'>;
+  private readonly dialogs: () => Pick<AppDialogs, 'generalDialog'>;
   private readonly findBasket: () => { basket: BasketLoader; fresh: boolean };
   private readonly log: (line: string) => void;
   private reordering = false;
@@ -57,7 +58,7 @@ export class MyOrdersViewModel {
     options: MyOrdersViewModelOptions = {},
   ) {
     this.navigator = options.navigator ?? appNavigator;
-    this.dialogs = options.dialogs ?? (() => new Dialogs());
+    this.dialogs = options.dialogs ?? (() => find(DIALOGS));
     this.findBasket = options.findBasket ?? defaultFindBasket;
     this.log = options.log ?? ((line) => console.warn(line));
     makeObservable(this, { orders: observableRef, isLoading: observable });

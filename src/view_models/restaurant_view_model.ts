@@ -15,7 +15,8 @@ import type { Category } from '../models/restaurant/category';
 import type { Restaurant } from '../models/restaurant/restaurant';
 import type { RestaurantDetailsData } from '../models/restaurant/restaurant_details_data';
 import type { RestaurantDataService } from '../services/restaurant_data_service';
-import { Dialogs } from '../utils/dialogs';
+import { find } from '../framework/registry';
+import { DIALOGS } from '../managers/app_dialogs';
 
 export const CART_RESTAURANT_KEY = 'cartRestaurant';
 export const CURRENT_CART_RESTAURANT_KEY = 'currentCartRestaurant';
@@ -130,7 +131,7 @@ export class RestaurantViewModel {
     options: RestaurantViewModelOptions = {},
   ) {
     this.navigator = options.navigator ?? appNavigator;
-    this.legalAgeAlert = options.legalAgeAlert ?? ((message, title) => new Dialogs().showLegalAgeAlert(message, title));
+    this.legalAgeAlert = options.legalAgeAlert ?? ((message, title) => find(DIALOGS).showLegalAgeAlert(message, title));
     this.log = options.log ?? ((line) => console.warn(line));
     this.pageRoute = this.navigator.current;
     makeObservable<RestaurantViewModel, 'applyDetails'>(this, {

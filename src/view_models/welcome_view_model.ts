@@ -11,7 +11,9 @@ import type { HttpManager } from '../managers/http_manager';
 import type { SocketManager } from '../managers/socket_manager';
 import type { UserManager } from '../managers/user_manager';
 import type { UserDataService } from '../services/user_data_service';
-import { Dialogs } from '../utils/dialogs';
+import { find } from '../framework/registry';
+import { DIALOGS } from '../managers/app_dialogs';
+import type { AppDialogs } from '../managers/app_dialogs';
 
 /** What the welcome flow asks of its collaborators; the app's managers and services provide it. */
 export type WelcomeEvents = Pick<EventsManager, 'appOpen' | 'registerSuperProperties'>;
@@ -22,7 +24,7 @@ export type WelcomeGuestService = Pick<UserDataService, 'getGuestUserData'>;
 export type WelcomeSession = Pick<UserManager, 'getDeviceId' | 'initLoginData'>;
 export type WelcomeTokenHolder = Pick<HttpManager, 'token'>;
 export type WelcomeNavigator = Pick<AppNavigator, 'replaceAll'>;
-export type WelcomeDialogs = Pick<Dialogs, 'showTrackingDataAlert' | 'forceUpdateAlert'>;
+export type WelcomeDialogs = Pick<AppDialogs, 'showTrackingDataAlert' | 'forceUpdateAlert'>;
 
 /**
  * The link that opened the app, as far as the first screen is concerned. `takesFirstNavigation`
@@ -102,7 +104,7 @@ export class WelcomeViewModel implements Lifecycle {
   ) {
     this.trackingConsent = options.trackingConsent ?? noTrackingConsent;
     this.navigator = options.navigator ?? appNavigator;
-    this.dialogs = options.dialogs ?? (() => new Dialogs());
+    this.dialogs = options.dialogs ?? (() => find(DIALOGS));
     this.log = options.log ?? ((line) => console.warn(line));
     makeObservable(this, { seconds: observable, isNavigated: observable });
   }

@@ -5,7 +5,8 @@ import { NavigatorHost } from '../../framework/navigator_host';
 import { registry } from '../../framework/registry';
 import { BasketManager } from '../../managers/basket_manager';
 import { EventsManager } from '../../managers/events_manager';
-import type { GetOptions, HttpClient, QueryMap } from '../../managers/http_manager';
+import type { GetOptions, HttpClient, QueryMap, RequestOutcome } from '../../managers/http_manager';
+import { outcomeOf } from '../../services/fake_http_client';
 import { LocationManager } from '../../managers/location_manager';
 import { UserManager } from '../../managers/user_manager';
 import { ConfigData } from '../../models/config/config_data';
@@ -22,21 +23,21 @@ class ScriptedClient implements HttpClient {
   token = 'token';
   readonly gets: { path: string; query: QueryMap }[] = [];
   constructor(private readonly handler: Handler) {}
-  async get(path: string, query: QueryMap = {}, _options: GetOptions = {}): Promise<string | null> {
+  async get(path: string, query: QueryMap = {}, _options: GetOptions = {}): Promise<RequestOutcome> {
     this.gets.push({ path, query });
-    return JSON.stringify(this.handler(path, query));
+    return outcomeOf(JSON.stringify(this.handler(path, query)));
   }
-  async post(): Promise<string | null> {
-    return '{"status":200}';
+  async post(): Promise<RequestOutcome> {
+    return outcomeOf('{"status":200}');
   }
-  async put(): Promise<string | null> {
-    return '{"status":200}';
+  async put(): Promise<RequestOutcome> {
+    return outcomeOf('{"status":200}');
   }
-  async delete(): Promise<string | null> {
-    return '{"status":200}';
+  async delete(): Promise<RequestOutcome> {
+    return outcomeOf('{"status":200}');
   }
-  async postFile(): Promise<string | null> {
-    return '{"status":200}';
+  async postFile(): Promise<RequestOutcome> {
+    return outcomeOf('{"status":200}');
   }
 }
 

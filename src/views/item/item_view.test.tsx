@@ -64,7 +64,7 @@ const DISHES: Record<number, Json> = {
 
 function setup() {
   const posted: unknown[][] = [];
-  const basket: ItemBasket = { clearCartInfo: vi.fn(), updateCartData: vi.fn(async () => undefined) };
+  const basket: ItemBasket = { clearCartInfo: vi.fn(), updateCartData: vi.fn(async () => undefined), getCartData: vi.fn(async () => undefined) };
   const haptic = vi.fn();
   registry.lazyPut(
     ItemViewModel,
