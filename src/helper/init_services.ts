@@ -15,6 +15,7 @@ import { BasketManager } from '../managers/basket_manager';
 import { GeneralManager } from '../managers/general_manager';
 import { SocketManager } from '../managers/socket_manager';
 import { LocaleService } from '../services/locale_service';
+import { AppViewModel } from '../view_models/app_view_model';
 import { CartDataService } from '../services/cart_data_service';
 import { UserDataService } from '../services/user_data_service';
 import { GeneralDataService } from '../services/general_data_service';
@@ -85,6 +86,7 @@ export const InitServices = {
     await registry.putAsync(UserManager, async () => {
       const manager = new UserManager(events, find(HttpManager), find(LocationManager), preferences, find(UserDataService), {
         supportChat: new ZendeskHelper(platform.supportChat),
+        appViewModel: () => (registry.isRegistered(AppViewModel) ? find(AppViewModel) : null),
       });
       await manager.init();
       return manager;

@@ -35,11 +35,18 @@ class TestServer {
   readonly disconnects: string[] = [];
   /** Handshakes with these tokens are refused by the server's own check. */
   readonly refused = new Set<string>();
+  /** This many handshakes from now are refused, whatever their token. */
+  refuseNext = 0;
 
   constructor() {
     this.io.use((socket, next) => {
       const token = socket.handshake.headers.token as string | undefined;
       this.handshakes.push({ token, transport: socket.handshake.query.transport, time: Date.now() });
+      if (this.refuseNext > 0) {
+        this.refuseNext--;
+        next(new Error('Unauthorized'));
+        return;
+      }
       if (token !== undefined && this.refused.has(token)) next(new Error('Unauthorized'));
       else next();
     });
@@ -271,11 +278,10 @@ describe('SocketManager reconnection', () => {
 
   it('resets the count after a successful connect', async () => {
     const session = new Session();
-    server.refused.add(session.token);
+    // Counted, not cleared from the test: a busy machine could let the last retry pass first.
+    server.refuseNext = 2;
     const sockets = manager(session, { retryDelaysMs: [30, 30] });
     await sockets.init();
-    await vi.waitFor(() => expect(server.handshakes).toHaveLength(2));
-    server.refused.clear();
     await vi.waitFor(() => expect(sockets.isConnected).toBe(true));
     expect(server.handshakes).toHaveLength(3);
 

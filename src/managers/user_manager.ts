@@ -10,7 +10,6 @@ import type { CrashReporterPort } from '../platform/crash_reporter_port';
 import type { DeviceInfoPort } from '../platform/device_info_port';
 import { getPlatform } from '../platform/platform';
 import type { UserDataService } from '../services/user_data_service';
-import { AppViewModel } from '../view_models/app_view_model';
 import type { EventsManager } from './events_manager';
 import type { HttpManager } from './http_manager';
 import type { LocationManager } from './location_manager';
@@ -81,7 +80,8 @@ export interface UserManagerPorts {
   pushToken?: () => string | null | undefined;
   navigator?: Pick<AppNavigator, 'replaceAll'>;
   /** The main screen's state, when it exists yet. */
-  appViewModel?: () => Pick<AppViewModel, 'changeCurrentIndex'> | null;
+  /** The main screen's state, which signing out returns to its first tab; the root hands it in. */
+  appViewModel?: () => MainScreenState | null;
   /** Longest wait for the chat SDK's start-up before start-up goes on without it. */
   supportChatTimeoutMs?: number;
   /** Failures are written here, never a token, code or user record. */
@@ -107,8 +107,8 @@ function nonEmpty(value: string | null | undefined): value is string {
   return value !== null && value !== undefined && value !== '';
 }
 
-function defaultAppViewModel(): AppViewModel | null {
-  return registry.isRegistered(AppViewModel) ? find(AppViewModel) : null;
+export interface MainScreenState {
+  changeCurrentIndex(): void;
 }
 
 /** Fails when `work` has not ended after `ms`. */
@@ -142,7 +142,7 @@ export class UserManager {
   private readonly supportChatKeys: { accountKey: string; appId: string };
   private readonly pushToken: () => string | null | undefined;
   private readonly navigator: Pick<AppNavigator, 'replaceAll'>;
-  private readonly appViewModel: () => Pick<AppViewModel, 'changeCurrentIndex'> | null;
+  private readonly appViewModel: () => MainScreenState | null;
   private readonly supportChatTimeoutMs: number;
   private readonly log: (line: string) => void;
 
@@ -163,7 +163,7 @@ export class UserManager {
     };
     this.pushToken = ports.pushToken ?? defaultPushToken;
     this.navigator = ports.navigator ?? appNavigator;
-    this.appViewModel = ports.appViewModel ?? defaultAppViewModel;
+    this.appViewModel = ports.appViewModel ?? (() => null);
     this.supportChatTimeoutMs = ports.supportChatTimeoutMs ?? 10000;
     this.log = ports.log ?? ((line) => console.warn(line));
     makeObservable(this, {

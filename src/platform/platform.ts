@@ -1,9 +1,6 @@
 import { Capacitor } from '@capacitor/core';
-import type { KeyValuePort } from '../framework/key_value_store';
-import type { SystemBackPort } from '../framework/system_back';
 import type { TestSurfaceHooks } from '../framework/test_surface';
 import { settings } from '../helper/settings';
-import type { EventAnalyticsPort, ProductAnalyticsPort } from './analytics_port';
 import { BrowserCrashReporter } from './browser_crash_reporter';
 import { BrowserEventAnalytics } from './browser_event_analytics';
 import { BrowserProductAnalytics } from './browser_product_analytics';
@@ -16,25 +13,15 @@ import { CapacitorPush } from './capacitor_push';
 import { CapacitorShare } from './capacitor_share';
 import { CapacitorSystemBack } from './capacitor_system_back';
 import { CapacitorUrlOpener } from './capacitor_url_opener';
-import type { CrashReporterPort } from './crash_reporter_port';
 import { consoleDebugLog } from './debug_log';
-import type { DeepLinkPort, ShortLinkPort } from './deep_link_port';
-import type { DeviceInfoPort } from './device_info_port';
 import { createFakeServices } from './fakes/fake_platform';
 import type { FakeServices } from './fakes/fake_platform';
+import type { Platform } from './platform_ports';
 import { pushMessage } from './fakes/fake_push';
 import { platformRecords } from './fakes/platform_records';
 import { FetchHttpTransport } from './fetch_http_transport';
-import type { HttpTransport } from './http_transport';
-import type { LocalNotificationsPort } from './local_notifications_port';
-import type { LocationPort } from './location_port';
 import { LongLinkBuilder } from './long_link_builder';
-import type { PaymentSdkPort } from './payment_sdk_port';
-import type { PushPort } from './push_port';
 import { createPreferencesStore, createSecureStore } from './secure_key_value_store';
-import type { SharePort } from './share_port';
-import type { SupportChatPort } from './support_chat_port';
-import type { UrlOpenerPort } from './url_opener_port';
 import { WebDeepLinks } from './web_deep_links';
 import { WebLocalNotifications } from './web_local_notifications';
 import { WebPaymentSdk } from './web_payment_sdk';
@@ -53,25 +40,7 @@ export type { FakeServices } from './fakes/fake_platform';
  */
 const MAY_CARRY_FAKES = import.meta.env.MODE === 'e2e' || import.meta.env.MODE === 'test';
 
-export interface Platform {
-  preferences: KeyValuePort;
-  secureStore: KeyValuePort;
-  http: HttpTransport;
-  systemBack: SystemBackPort;
-  device: DeviceInfoPort;
-  location: LocationPort;
-  crash: CrashReporterPort;
-  eventAnalytics: EventAnalyticsPort;
-  productAnalytics: ProductAnalyticsPort;
-  push: PushPort;
-  localNotifications: LocalNotificationsPort;
-  deepLinks: DeepLinkPort;
-  shortLinks: ShortLinkPort;
-  share: SharePort;
-  urlOpener: UrlOpenerPort;
-  paymentSdk: PaymentSdkPort;
-  supportChat: SupportChatPort;
-}
+export type { Platform } from './platform_ports';
 
 export interface PlatformChoice {
   /** Recording fakes for every device service except storage and HTTP (test modes only). */

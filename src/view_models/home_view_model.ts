@@ -24,7 +24,6 @@ import type { Popup } from '../models/popup/popup';
 import type { Restaurant } from '../models/restaurant/restaurant';
 import { HomeViewDataService } from '../services/home_view_data_service';
 import { RestaurantDataService } from '../services/restaurant_data_service';
-import { Dialogs } from '../utils/dialogs';
 import { BasketViewModel } from './basket_view_model';
 import { ScrollController } from '../framework/scrolling/scroll_controller';
 
@@ -110,7 +109,20 @@ export interface PopupHolder {
   popup: Popup;
 }
 
-export type HomeDialogs = Pick<Dialogs, 'showLoyaltyPopup' | 'showSurveyDialog' | 'showAdvertisementDialog' | 'showThemeDialog'>;
+/** The start-up pop-ups the home opens; the root hands in the app's dialogs. */
+export interface HomeDialogs {
+  showLoyaltyPopup(): void;
+  showSurveyDialog(): void;
+  showAdvertisementDialog(): void;
+  showThemeDialog(): void;
+}
+
+const noPopups: HomeDialogs = {
+  showLoyaltyPopup: () => undefined,
+  showSurveyDialog: () => undefined,
+  showAdvertisementDialog: () => undefined,
+  showThemeDialog: () => undefined,
+};
 
 export type HomeGeneralManager = Pick<GeneralManager, 'deviceName' | 'version' | 'config' | 'isHomeInitialized' | 'isPopupShown'>;
 
@@ -502,7 +514,7 @@ export class HomeViewModel {
   }
 
   private dialogs(): HomeDialogs {
-    return this.deps.dialogs?.() ?? new Dialogs();
+    return this.deps.dialogs?.() ?? noPopups;
   }
 
   private sendEvent(name: string, params: Record<string, string | number>): void {

@@ -30,6 +30,7 @@ import { CouponViewModel } from './coupon_view_model';
 import { MyOrdersViewModel } from './my_orders_view_model';
 import { ChooseStyleViewModel } from './choose_style_view_model';
 import { WelcomeViewModel } from './welcome_view_model';
+import { Dialogs } from '../utils/dialogs';
 import { appNavigator } from '../framework/navigator';
 import { RouteNames } from '../framework/route_names';
 import { GeneralDataService } from '../services/general_data_service';
@@ -70,6 +71,7 @@ export const InitialViewModel = {
           eventsManager: find(EventsManager),
           userManager: find(UserManager),
           http: find(HttpManager),
+          dialogs: () => new Dialogs(),
         }),
     );
     registry.put(AppViewModel, new AppViewModel());

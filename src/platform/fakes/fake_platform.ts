@@ -1,4 +1,4 @@
-import type { Platform } from '../platform';
+import type { Platform } from '../platform_ports';
 import { FakeCrashReporter } from './fake_crash_reporter';
 import { FakeDeepLinks } from './fake_deep_links';
 import { FakeDeviceInfo } from './fake_device_info';
