@@ -122,9 +122,10 @@ export async function control<T = unknown>(method: 'GET' | 'POST', path: string,
   return (text ? JSON.parse(text) : undefined) as T;
 }
 
-/** A session the fake server knows, as sign-in would have stored it. */
-export async function signedInPreferences(kind: 'user' | 'guest' = 'user'): Promise<Record<string, PreferenceValue>> {
-  const answer = await control<{ data: { token: string; refreshToken: string; userId: number } }>('POST', '/__control/session', { kind });
+/** A session the fake server knows, as sign-in would have stored it (the demo account unless a phone is given). */
+export async function signedInPreferences(kind: 'user' | 'guest' = 'user', phone?: string): Promise<Record<string, PreferenceValue>> {
+  const account = phone === undefined ? {} : { phone, countryCode: '+973' };
+  const answer = await control<{ data: { token: string; refreshToken: string; userId: number } }>('POST', '/__control/session', { kind, ...account });
   return {
     token: answer.data.token,
     refreshToken: answer.data.refreshToken,

@@ -23,6 +23,7 @@ import { LanguageViewModel } from '../view_models/language_view_model';
 import { TermsConditionView } from '../views/profile/terms_condition_view';
 import { PrivacyPolicyView } from '../views/profile/privacy_policy_view';
 import { TermsConditionViewModel } from '../view_models/terms_condition_view_model';
+import { CheckoutView } from '../views/basket/checkout_view';
 
 /** Route names, letter for letter; the server's links and the other screens open these. */
 export const RouteNames = {
@@ -100,7 +101,7 @@ export const AppRoutes = {
       { name: R.welcome, screen: WelcomeView, controllers: [WelcomeViewModel] },
       { name: R.login, screen: notBuiltView('LoginView') },
       { name: R.verifyOtp, screen: notBuiltView('VerifyOtpView') },
-      { name: R.checkout, screen: notBuiltView('CheckoutView') },
+      { name: R.checkout, screen: CheckoutView },
       { name: R.payment, screen: notBuiltView('PaymentView') },
       { name: R.addNewAddressView, screen: notBuiltView('AddNewAddressView') },
       { name: R.editAddressView, screen: notBuiltView('EditAddressView') },
