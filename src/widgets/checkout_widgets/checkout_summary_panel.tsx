@@ -105,7 +105,7 @@ export const CheckoutSummaryPanel = observer(function CheckoutSummaryPanel({ vm 
           <ButtonBase
             disableRipple={false}
             disableTouchRipple={false}
-            aria-label={tr('remainingToReachYourCashbackCap')}
+            aria-label={tr('earned_cashback')}
             onClick={(event) => {
               event.stopPropagation();
               vm.tapCashbackInfo();
