@@ -169,9 +169,10 @@ export async function waitForQuiet(ms: number, timeoutMs = Math.max(10000, ms)):
   if (!answer.data.quiet) throw new Error(`The app kept sending requests for ${answer.data.waitedMs} ms (last: ${answer.data.lastRequest})`);
 }
 
-/** A session the fake server knows, as sign-in would have stored it. */
-export async function signedInPreferences(kind: 'user' | 'guest' = 'user'): Promise<Record<string, PreferenceValue>> {
-  const answer = await control<{ data: { token: string; refreshToken: string; userId: number } }>('POST', '/__control/session', { kind });
+/** A session the fake server knows, as sign-in would have stored it (the demo account unless a phone is given). */
+export async function signedInPreferences(kind: 'user' | 'guest' = 'user', phone?: string): Promise<Record<string, PreferenceValue>> {
+  const account = phone === undefined ? {} : { phone, countryCode: '+973' };
+  const answer = await control<{ data: { token: string; refreshToken: string; userId: number } }>('POST', '/__control/session', { kind, ...account });
   return {
     token: answer.data.token,
     refreshToken: answer.data.refreshToken,

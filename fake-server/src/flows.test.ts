@@ -235,16 +235,18 @@ describe('orders', () => {
 
   it('gives back the wallet part of a payment the page declined', async () => {
     const token = await demoToken(server);
-    await add(token, 810, 8); // 16.000 and 0.500 delivery, more than the 12.500 in the wallet
+    // 20.000 and 0.500 delivery, more than the 12.500 in the wallet and the 6.281 of cashback
+    await add(token, 810, 10);
     const placed = await call<Rec>(server, 'POST', '/api/v1/user/order', {
       token,
       body: { paymentMode: 4, specialInstruction: '', address: '1', orderType: 1, tips: 0, isFromWallet: true, isCheckout: false, isTapPay: true },
     });
     const ref = new URL(String((placed.body.data.url as Rec).url)).searchParams.get('ref') ?? '';
-    expect(server.state.payments.get(ref)?.amountFils).toBe(4000);
-    expect((await call<Rec>(server, 'GET', '/api/v1/user/profile', { token })).body.data.wallet).toBe('0.000');
+    expect(server.state.payments.get(ref)?.amountFils).toBe(1719);
+    const profile = async () => (await call<Rec>(server, 'GET', '/api/v1/user/profile', { token })).body.data;
+    expect([(await profile()).wallet, (await profile()).totalCashbacks]).toEqual(['0.000', 0]);
     expect(server.completePayment(ref, 'error')).toMatchObject({ status: 'error' });
-    expect((await call<Rec>(server, 'GET', '/api/v1/user/profile', { token })).body.data.wallet).toBe('12.500');
+    expect([(await profile()).wallet, (await profile()).totalCashbacks]).toEqual(['12.500', 6.281]);
     expect(server.completePayment(ref, 'success')).toBe('This payment has already been completed');
   });
 
@@ -335,5 +337,46 @@ describe('account', () => {
     expect(survey.body.status).toBe(200);
     expect(server.state.surveyAnswers).toHaveLength(1);
     expect((await call(server, 'POST', '/api/v1/user/clickedAdvertisement/1', { token, body: {} })).body.status).toBe(200);
+  });
+});
+
+describe('checkout', () => {
+  async function balanceOf(token: string): Promise<[unknown, unknown]> {
+    const profile = (await call<Rec>(server, 'GET', '/api/v1/user/profile', { token })).body.data;
+    return [profile.wallet, profile.totalCashbacks];
+  }
+
+  it('offers the demo account its cards and a balance of wallet and cashback that ten milkshakes exceed', async () => {
+    const token = await demoToken(server);
+    expect(await balanceOf(token)).toEqual(['12.500', 6.281]);
+    const cards = (await call<{ cards: { data: Rec[] } }>(server, 'GET', '/api/v1/user/tap_saveCard', { token })).body.data.cards.data;
+    expect(cards.map((c) => [c.last_four, c.exp_month, c.exp_year, c.scheme])).toEqual([
+      ['4242', 12, 2028, 'VISA'],
+      ['5454', 3, 2027, 'MASTERCARD'],
+    ]);
+    expect((await add(token, 810, 10)).body.data.totalAmount).toBe(20.5);
+  });
+
+  it('gives the second account no credit and no saved cards', async () => {
+    const { token } = server.createSession('user', '39876543', '+973');
+    expect(await balanceOf(token)).toEqual(['0.000', 0]);
+    expect((await call<{ cards: { data: Rec[] } }>(server, 'GET', '/api/v1/user/tap_saveCard', { token })).body.data.cards.data).toEqual([]);
+  });
+
+  it.each([
+    // what the order pays by wallet: the wallet first, then the cashback balance
+    ['the whole order by wallet, beyond the wallet alone', 5, false, 7, 2000],
+    ['part by wallet beside cash, for an order above the whole balance', 1, true, 10, 6281],
+  ] as const)('%s spends the wallet, then %d fils of cashback', async (_label, paymentMode, isFromWallet, quantity, cashbackSpent) => {
+    const token = await demoToken(server);
+    await add(token, 810, quantity);
+    const placed = await call<Rec>(server, 'POST', '/api/v1/user/order', {
+      token,
+      body: { paymentMode, specialInstruction: '', address: '1', orderType: 1, tips: 0, ...(isFromWallet ? { isFromWallet } : {}) },
+    });
+    expect(placed.body.status).toBe(200);
+    expect((await balanceOf(token))[0]).toBe('0.000');
+    const spent = server.state.user(1)?.cashbackTxns.filter((t) => t.type === 'spent' && t.source === `cashback used on order ${String(placed.body.data.orderId)}`);
+    expect(spent?.map((t) => t.amountFils)).toEqual([cashbackSpent]);
   });
 });

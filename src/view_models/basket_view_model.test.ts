@@ -79,6 +79,10 @@ class RecordingEvents implements BasketEvents {
     this.sent.push(['remove_from_cart', { value, line: line.id }]);
     return Promise.resolve();
   }
+  addPaymentInfo(lines: readonly Cart[], method: PaymentMethodEnum, value: number): Promise<void> {
+    this.sent.push(['add_payment_info', { lines: lines.length, method, value }]);
+    return Promise.resolve();
+  }
   names(): string[] {
     return this.sent.map(([name]) => name);
   }
@@ -852,5 +856,222 @@ describe('basket screen buttons', () => {
     await vm.backToRestaurant();
     expect(navigator.closed).toEqual(['/checkout', '/basketView']);
     expect(reloadHome).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('checkout: payment choice', () => {
+  it.each([
+    ['1', PaymentMethodEnum.cash, 'card_A'],
+    ['2', PaymentMethodEnum.creditCard, ''],
+    ['2-card_B', PaymentMethodEnum.creditCard, 'card_B'],
+    ['2-card-with-dashes', PaymentMethodEnum.creditCard, 'card-with-dashes'],
+    ['3', PaymentMethodEnum.debitCard, 'card_A'],
+    ['4', PaymentMethodEnum.benefit, 'card_A'],
+    ['5', PaymentMethodEnum.wallet, 'card_A'],
+    ['6', PaymentMethodEnum.applePay, 'card_A'],
+    ['7', PaymentMethodEnum.notset, 'card_A'],
+    ['x', PaymentMethodEnum.notset, 'card_A'],
+  ])('key %j chooses %s and leaves the card id %j', async (key, method, cardId) => {
+    const { vm, events, preferences } = await harness();
+    preferences.setString(BasketPreferenceKeys.totalAmount, '3.5');
+    await vm.updateCartData(basket());
+    vm.selectPaymentMethod('2-card_A');
+    vm.showPaymentMethodError = true;
+    vm.selectPaymentMethod(key);
+    expect([vm.paymentMethod, vm.paymentChoice, vm.cardId, vm.showPaymentMethodError]).toEqual([method, key, cardId, false]);
+    expect(events.sent.at(-1)).toEqual(['add_payment_info', { lines: 1, method, value: 3.5 }]);
+  });
+
+  it.each([
+    ['the whole order by wallet, then cash', false, '1', false],
+    ['the whole order by wallet, then the wallet again', false, '5', true],
+    ['part by wallet, then cash', true, '1', true],
+    ['part by wallet, then a saved card', true, '2-card_A', true],
+  ])('%s: the wallet is still used: %s', async (_label, partial, key, stillUsed) => {
+    const { vm } = await harness();
+    vm.useWallet = true;
+    vm.isPartialWallet = partial;
+    vm.selectPaymentMethod(key);
+    expect(vm.useWallet).toBe(stillUsed);
+    expect(vm.isPartialWallet).toBe(partial);
+  });
+});
+
+describe('checkout: wallet', () => {
+  it.each([
+    // total, tip, balance, method after, choice, use, partial, wallet part, remainder
+    [12, 0, '20.0', PaymentMethodEnum.wallet, '5', true, false, 'BHD 12.000', 'BHD 0.000'],
+    [12, 0, '12.0', PaymentMethodEnum.wallet, '5', true, false, 'BHD 12.000', 'BHD 0.000'],
+    [12, 0, '5.0', PaymentMethodEnum.notset, '0', true, true, 'BHD 5.000', 'BHD 7.000'],
+    [10, 3, '12.5', PaymentMethodEnum.notset, '0', true, true, 'BHD 12.500', 'BHD 0.500'],
+    [0.1, 0.2, '0.3', PaymentMethodEnum.wallet, '5', true, false, 'BHD 0.300', 'BHD 0.000'],
+    [12.001, 0, '12.0', PaymentMethodEnum.notset, '0', true, true, 'BHD 12.000', 'BHD 0.001'],
+  ] as const)('due %d + tip %d with balance %s', async (total, tip, balance, method, choice, use, partial, deduction, remaining) => {
+    const { vm } = await harness();
+    await vm.updateCartData(basket({ totalAmount: total }));
+    vm.tip = tip;
+    vm.walletBalance = balance;
+    vm.tapWallet();
+    expect([vm.paymentMethod, vm.paymentChoice, vm.useWallet, vm.isPartialWallet]).toEqual([method, choice, use, partial]);
+    expect([vm.walletDeduction(), vm.walletRemainingPayment()]).toEqual([deduction, remaining]);
+  });
+
+  it.each(['0.000', '0', '-1.5'])('a balance of %s only says there is not enough credit', async (balance) => {
+    const { vm, navigator } = await harness();
+    await vm.updateCartData(basket({ totalAmount: 12 }));
+    vm.walletBalance = balance;
+    vm.tapWallet();
+    expect(navigator.snackBars).toEqual([{ message: "We're sorry you don't have enough credit in your wallet", seconds: 4 }]);
+    expect([vm.paymentMethod, vm.useWallet, vm.isPartialWallet]).toEqual([PaymentMethodEnum.notset, false, false]);
+  });
+
+  it('part by wallet: a second tap turns both flags off; choosing cash in between keeps the wallet', async () => {
+    const { vm } = await harness();
+    await vm.updateCartData(basket({ totalAmount: 12 }));
+    vm.walletBalance = '5.0';
+    vm.tapWallet();
+    vm.selectPaymentMethod('1');
+    expect([vm.paymentMethod, vm.useWallet, vm.isPartialWallet]).toEqual([PaymentMethodEnum.cash, true, true]);
+    vm.tapWallet();
+    expect([vm.paymentMethod, vm.useWallet, vm.isPartialWallet]).toEqual([PaymentMethodEnum.cash, false, false]);
+  });
+
+  it('a tip that takes the amount past the balance: the wallet tap undoes the whole-wallet choice, both flags together', async () => {
+    const { vm } = await harness();
+    await vm.updateCartData(basket({ totalAmount: 10 }));
+    vm.walletBalance = '12.5';
+    vm.tapWallet();
+    expect([vm.paymentMethod, vm.useWallet, vm.isPartialWallet]).toEqual([PaymentMethodEnum.wallet, true, false]);
+    vm.tapTipButton(5);
+    expect([vm.walletDeduction(), vm.walletRemainingPayment()]).toEqual(['BHD 12.500', 'BHD 2.500']);
+    vm.tapWallet();
+    expect([vm.paymentMethod, vm.paymentChoice, vm.useWallet, vm.isPartialWallet]).toEqual([PaymentMethodEnum.notset, '0', false, false]);
+    vm.tapWallet();
+    expect([vm.useWallet, vm.isPartialWallet]).toEqual([true, true]);
+  });
+
+  it('the wallet figures follow the basket and the balance without writing any state', async () => {
+    const { vm } = await harness();
+    await vm.updateCartData(basket({ totalAmount: 8, cashbackDetails: { cashback: 0.4 } }));
+    vm.walletBalance = '5.0';
+    vm.cashbackcheckOut();
+    expect(vm.walletRemainingPayment()).toBe('BHD 3.000');
+    vm.walletBalance = '10.0';
+    expect([vm.walletDeduction(), vm.walletRemainingPayment()]).toEqual(['BHD 8.000', 'BHD 0.000']);
+    await vm.updateCartData(basket({ totalAmount: 11.25 }));
+    expect([vm.walletDeduction(), vm.walletRemainingPayment()]).toEqual(['BHD 10.000', 'BHD 1.250']);
+    expect(vm.checkoutCashback).toBe(0.4);
+  });
+});
+
+describe('checkout: tip', () => {
+  type Step = ['button', number] | ['type', string];
+  it.each<[string, Step[], number, string]>([
+    ['the 5 button', [['button', 5]], 5, ''],
+    ['the 5 button twice', [['button', 5], ['button', 5]], 0, ''],
+    ['the 5 button, then the 3 button', [['button', 5], ['button', 3]], 3, ''],
+    ['5 typed', [['type', '5']], 5, '5'],
+    ['5 typed, then the 3 button', [['type', '5'], ['button', 3]], 3, ''],
+    ['5 typed, then the 5 button', [['type', '5'], ['button', 5]], 0, ''],
+    ['2.5 typed', [['type', '2.5']], 2.5, '2.5'],
+    ['Arabic-Indic 7 typed', [['type', '٧']], 7, '٧'],
+    ['the 3 button, then -5 typed', [['button', 3], ['type', '-5']], 3, '-5'],
+    ['4 typed, then 4abc', [['type', '4'], ['type', '4abc']], 4, '4abc'],
+    ['4 typed, then the field emptied', [['type', '4'], ['type', '']], 0, ''],
+    ['the 9 button, then an emptied field', [['button', 9], ['type', '']], 0, ''],
+  ])('%s leaves a tip of %d and the field %j', async (_label, steps, tip, field) => {
+    const { vm } = await harness();
+    for (const [kind, value] of steps) {
+      if (kind === 'button') vm.tapTipButton(value);
+      else vm.changeCustomTip(value);
+    }
+    expect(vm.tip).toBe(tip);
+    expect(vm.tipController.text).toBe(field);
+  });
+
+  it('the amount due is the server total plus the tip', async () => {
+    const { vm } = await harness();
+    await vm.updateCartData(basket({ totalAmount: 3.5, subTotal: 100, deliveryCharge: 100 }));
+    vm.changeCustomTip('0.2');
+    expect(vm.amountDueFils).toBe(3700);
+  });
+});
+
+describe('checkout: buttons', () => {
+  it('place order without a payment method marks the rows, says so for 4 seconds and sends nothing', async () => {
+    const { vm, navigator, http } = await harness();
+    await vm.updateCartData(basket());
+    await vm.placeOrder();
+    expect(vm.showPaymentMethodError).toBe(true);
+    expect(vm.isBusy).toBe(false);
+    expect(navigator.snackBars).toEqual([{ message: 'Please select payment method', seconds: 4 }]);
+    expect(http.requests).toEqual([]);
+  });
+
+  it('place order scrolls the checkout list to its end', async () => {
+    const { vm } = await harness();
+    const list = document.createElement('div');
+    Object.defineProperties(list, { scrollHeight: { value: 900 }, clientHeight: { value: 300 } });
+    vm.scrollController.attach(list);
+    const animate = vi.spyOn(vm.scrollController, 'animateTo');
+    await vm.placeOrder();
+    await vi.waitFor(() => expect(animate).toHaveBeenCalledWith(600, { duration: 1000 }));
+  });
+
+  it('place order is dropped while the screen is busy', async () => {
+    const { vm, navigator } = await harness();
+    vm.isBusy = true;
+    await vm.placeOrder();
+    expect(vm.showPaymentMethodError).toBe(false);
+    expect(navigator.snackBars).toEqual([]);
+    expect(vm.isBusy).toBe(true);
+  });
+
+  it('the address button sends its event and reloads the basket once the chooser has closed', async () => {
+    const { vm, http, events } = await harness();
+    let close: () => void = () => undefined;
+    const chooser = new Promise<void>((resolve) => (close = resolve));
+    const done = vm.changeCheckoutAddress(() => chooser);
+    expect(events.sent).toContainEqual(['button_click_choose_address', { delivering_to: 'delivering_to' }]);
+    await Promise.resolve();
+    expect(http.requests).toEqual([]);
+    close();
+    await done;
+    expect(http.gets().map((request) => request.path)).toEqual([ApiHelper.getCart]);
+  });
+
+  it('the cashback mark sends the total and shows the cap hint for 3 seconds', async () => {
+    vi.useFakeTimers();
+    const { vm, events } = await harness();
+    await vm.updateCartData(basket({ totalAmount: 4.25 }));
+    vm.tapCashbackInfo();
+    expect(events.sent).toContainEqual(['button_click_cashback_info', { amount: 4.25 }]);
+    expect(vm.showCashbackInfo).toBe(true);
+    vi.advanceTimersByTime(3000);
+    expect(vm.showCashbackInfo).toBe(false);
+  });
+});
+
+describe('checkout: opening', () => {
+  it('opened by the checkout button, the screen does not load a second time', async () => {
+    const { vm, http, coupons } = await harness();
+    await vm.updateCartData(basket());
+    await vm.goToCheckout();
+    vm.checkoutShown();
+    await vi.waitFor(() => expect(vm.isLoading).toBe(false));
+    expect(coupons.getCoupons).toHaveBeenCalledTimes(1);
+    expect(http.gets().filter((request) => request.path === ApiHelper.getCart)).toHaveLength(1);
+  });
+
+  it('opened by its route alone, the screen loads the basket, the cards, the wallet and the coupons', async () => {
+    const { vm, http, coupons, profile } = await harness();
+    vm.checkoutShown();
+    expect(vm.isLoading).toBe(true);
+    await vi.waitFor(() => expect(vm.isLoading).toBe(false));
+    expect(coupons.getCoupons).toHaveBeenCalledTimes(1);
+    expect(profile.getProfile).toHaveBeenCalledTimes(1);
+    expect(http.gets().map((request) => request.path)).toEqual(expect.arrayContaining([ApiHelper.getCart, ApiHelper.tapSaveCard]));
+    vm.checkoutShown();
+    expect(coupons.getCoupons).toHaveBeenCalledTimes(2);
   });
 });

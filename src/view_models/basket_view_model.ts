@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { appNavigator } from '../framework/navigator';
 import { PopupNames, RouteNames } from '../framework/route_names';
 import type { AppNavigator } from '../framework/navigator';
@@ -8,7 +8,7 @@ import { tr } from '../framework/translation';
 import { TextFieldController } from '../framework/text_field_controller';
 import { ManageCartEnum } from '../enums/manage_cart_enum';
 import { OrderTypeEnum } from '../enums/order_type_enum';
-import { PaymentMethodEnum } from '../enums/payment_method_enum';
+import { PaymentMethodEnum, parsePaymentChoiceKey } from '../enums/payment_method_enum';
 import { QuantityEnum } from '../enums/quantity_enum';
 import { filsToAmount, sumAmounts, toFils } from '../helper/app_function_helper';
 import { ExtendedFlex } from '../helper/extended_flex';
@@ -29,6 +29,8 @@ import type { CartDataService } from '../services/cart_data_service';
 import type { UserDataService } from '../services/user_data_service';
 import { ScrollController } from '../framework/scrolling/scroll_controller';
 import { CouponViewModel } from './coupon_view_model';
+import { amountDueFils, balanceTextToFils, customTipFils, tappedTipFils, walletRoad, walletSplit } from './checkout_money';
+import type { WalletSplit } from './checkout_money';
 
 /** The basket keys in the preferences; they outlive the controller and the run. */
 export const BasketPreferenceKeys = {
@@ -61,7 +63,7 @@ export type BasketNavigator = Pick<
   'open' | 'openAndRemoveUntil' | 'close' | 'showSnackBar' | 'stack' | 'topPage'
 >;
 
-export type BasketEvents = Pick<EventsManager, 'customEvents' | 'viewBasket' | 'viewCheckout' | 'removeFromCart'>;
+export type BasketEvents = Pick<EventsManager, 'customEvents' | 'viewBasket' | 'viewCheckout' | 'removeFromCart' | 'addPaymentInfo'>;
 
 export type BasketLocation = Pick<LocationManager, 'addresses' | 'selectedAddress' | 'getDesiredLatLong' | 'selectAddress'>;
 
@@ -196,6 +198,8 @@ export class BasketViewModel {
   private readonly now: () => Date;
   private readonly log: (line: string) => void;
   private startRun: Promise<void> | null = null;
+  /** The checkout's loads began for the checkout screen that opens next. */
+  private checkoutLoadStarted = false;
   /** Basket answers are numbered by when they were asked for; an older one never replaces a newer. */
   private basketTickets = 0;
   private takenTicket = 0;
@@ -265,6 +269,15 @@ export class BasketViewModel {
       toggleBasketSummary: action,
       toggleCheckoutSummary: action,
       notifyListeners: action,
+    });
+    makeObservable(this, {
+      amountDueFils: computed,
+      walletBalanceFils: computed,
+      walletShare: computed,
+      selectPaymentMethod: action,
+      tapWallet: action,
+      tapTipButton: action,
+      changeCustomTip: action,
     });
   }
 
@@ -551,21 +564,42 @@ export class BasketViewModel {
         this.eventsManager.viewCheckout(this.storedTotalAmount() ?? 0, { cartList: this.cartData.cart }),
       );
       this.navigate(this.navigator.open(Routes.checkout));
-      runInAction(() => (this.isLoading = true));
-      this.start(this.getCartData(), 'Basket reload');
-      this.start(this.getSavedCards(), 'Saved cards');
-      this.start(this.getWallet(), 'Wallet');
-      try {
-        await this.getCoupons();
-      } catch (error) {
-        this.log(`Coupons not loaded: ${describe(error)}`);
-      }
-      runInAction(() => {
-        this.validCouponsCount = (this.coupons ?? []).filter((coupon) => coupon.isValid).length;
-        this.isLoading = false;
-      });
+      await this.loadCheckout();
     }
     this.cashbackcheckOut();
+  }
+
+  /** What checkout shows: the basket again, the saved cards, the wallet and the coupons. */
+  private async loadCheckout(): Promise<void> {
+    this.checkoutLoadStarted = true;
+    runInAction(() => (this.isLoading = true));
+    this.start(this.getCartData(), 'Basket reload');
+    this.start(this.getSavedCards(), 'Saved cards');
+    this.start(this.getWallet(), 'Wallet');
+    try {
+      await this.getCoupons();
+    } catch (error) {
+      this.log(`Coupons not loaded: ${describe(error)}`);
+    }
+    runInAction(() => {
+      this.validCouponsCount = (this.coupons ?? []).filter((coupon) => coupon.isValid).length;
+      this.isLoading = false;
+    });
+  }
+
+  /**
+   * The checkout screen has opened. Opened by the checkout button, its loads are already under
+   * way; opened any other way (a route of its own), it loads what it shows now.
+   */
+  checkoutShown(): void {
+    const started = this.checkoutLoadStarted;
+    this.checkoutLoadStarted = false;
+    if (started) return;
+    this.start(
+      this.loadCheckout().then(() => this.cashbackcheckOut()),
+      'Checkout load',
+    );
+    this.checkoutLoadStarted = false;
   }
 
   /** "Add more": back to the basket's restaurant over the main screen, then the home reloads. */
@@ -592,6 +626,146 @@ export class BasketViewModel {
 
   toggleCheckoutSummary(): void {
     this.showCheckoutSummary = !this.showCheckoutSummary;
+  }
+
+  // -------------------------------------------------------------------------------------------
+  // Checkout
+
+  /** What the order costs: the server's total plus the tip, in fils. */
+  get amountDueFils(): number {
+    return amountDueFils(this.cartData.totalAmount, this.tip);
+  }
+
+  /** The wallet plus cashback balance, in fils. */
+  get walletBalanceFils(): number {
+    return balanceTextToFils(this.walletBalance);
+  }
+
+  /** How the wallet and another method share the amount due as it is now. */
+  get walletShare(): WalletSplit {
+    return walletSplit(this.amountDueFils, this.walletBalanceFils);
+  }
+
+  /** The wallet part of the amount due, as a price. */
+  walletDeduction(): string {
+    return ExtendedFlex.toPrice(filsToAmount(this.walletShare.deductionFils));
+  }
+
+  /** What another method pays after the wallet, as a price (BHD 0.000 when the wallet covers it). */
+  walletRemainingPayment(): string {
+    return ExtendedFlex.toPrice(filsToAmount(this.walletShare.remainingFils));
+  }
+
+  /**
+   * Chooses a payment row by its key: "1" cash, "2" a new card, "4" benefit, "5" wallet, or "2-"
+   * and a saved card's id (everything after the first "-").
+   */
+  selectPaymentMethod(key: string): void {
+    const { method, cardId } = parsePaymentChoiceKey(key);
+    this.paymentMethod = method;
+    this.paymentChoice = key;
+    if (cardId !== null) this.cardId = cardId;
+    // A different card is entered on the payment page: a saved card chosen before must not go with it.
+    else if (method === PaymentMethodEnum.creditCard) this.cardId = '';
+    // Another method ends payment by wallet alone; a wallet that pays only part stays in use.
+    if (this.useWallet && !this.isPartialWallet && method !== PaymentMethodEnum.wallet) this.useWallet = false;
+    this.showPaymentMethodError = false;
+    const value = this.storedTotalAmount() ?? 0;
+    this.send(() => this.eventsManager.addPaymentInfo(this.cartData.cart, method, value));
+    this.cashbackcheckOut();
+  }
+
+  /** The wallet row: no credit says so; a balance short of the amount due pays part; else all. */
+  tapWallet(): void {
+    const road = walletRoad(this.amountDueFils, this.walletBalanceFils);
+    if (road === 'noCredit') {
+      this.navigator.showSnackBar({ message: tr('you_do_not_have_enough_credit_in_your_wallet'), seconds: 4 });
+    } else if (road === 'partial') {
+      // Both flags move together, so the row, the summary and the order agree on the wallet.
+      const use = !(this.useWallet || this.isPartialWallet);
+      this.useWallet = use;
+      this.isPartialWallet = use;
+      // The amount grew past the balance since the wallet was chosen to pay it all.
+      if (this.paymentMethod === PaymentMethodEnum.wallet) {
+        this.paymentMethod = PaymentMethodEnum.notset;
+        this.paymentChoice = '0';
+      }
+    } else {
+      this.useWallet = true;
+      this.isPartialWallet = false;
+      this.selectPaymentMethod('5');
+    }
+    this.cashbackcheckOut();
+  }
+
+  /** A tip button: the tip it already holds is taken away, another amount replaces the tip. */
+  tapTipButton(amount: number): void {
+    this.tip = filsToAmount(tappedTipFils(toFils(this.tip), toFils(amount)));
+    this.tipController.clear();
+  }
+
+  /** The custom tip field changed; a text that is no amount leaves the tip as it was. */
+  changeCustomTip(text: string): void {
+    this.tipController.setText(text);
+    const fils = customTipFils(text);
+    if (fils !== null) this.tip = filsToAmount(fils);
+  }
+
+  /** Checkout's address button: the chooser (opened by the screen), then the basket for the address. */
+  async changeCheckoutAddress(openChooser: () => Promise<unknown>): Promise<void> {
+    this.sendEvent('button_click_choose_address', { delivering_to: 'delivering_to' });
+    try {
+      await openChooser();
+    } finally {
+      await this.getCartData({ showLoadingable: true });
+    }
+  }
+
+  /** Checkout's "browse available codes". */
+  async browseCoupons(): Promise<void> {
+    await this.getCoupons();
+    this.sendEvent('button_click_select_promo_code', {});
+  }
+
+  /** The information mark of the earned cashback: the cap hint for a while. */
+  tapCashbackInfo(): void {
+    this.sendEvent('button_click_cashback_info', { amount: this.cartData.totalAmount ?? 0 });
+    this.showCashbackInfoTimer();
+  }
+
+  /**
+   * "Place order". Without a payment method nothing is sent: the rows are marked, a snack bar
+   * says why and the list scrolls down to them. A tap while the screen is busy is dropped.
+   */
+  async placeOrder(): Promise<void> {
+    if (this.isBusy) return;
+    runInAction(() => (this.isBusy = true));
+    try {
+      if (this.paymentMethod === PaymentMethodEnum.notset) {
+        runInAction(() => {
+          this.isBusy = false;
+          this.showPaymentMethodError = true;
+        });
+        this.navigator.showSnackBar({ message: tr('please_select_payment_method'), seconds: 4 });
+        this.scrollCheckoutToEnd();
+        return;
+      }
+      this.log('Order placement is not built yet: nothing was sent');
+    } finally {
+      runInAction(() => (this.isBusy = false));
+    }
+  }
+
+  /**
+   * Brings the payment rows at the end of the checkout list into view. It starts once the red
+   * text has been drawn, so that the end it scrolls to includes that text.
+   */
+  private scrollCheckoutToEnd(): void {
+    setTimeout(() => {
+      const list = this.scrollController;
+      if (!list.hasSinglePosition) return;
+      this.navigate(list.animateTo(list.position.maxScrollExtent, { duration: 1000 }));
+    }, 0);
   }
 
   // -------------------------------------------------------------------------------------------

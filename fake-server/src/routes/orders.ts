@@ -29,12 +29,20 @@ export function settleOrder(state: ServerState, order: OrderRecord): void {
   }
 }
 
-/** Gives back what a refused payment had taken: wallet credit and the coupon use. */
+/** The cashback entry of the part of an order's credit that came from the cashback balance. */
+function cashbackSpentOn(order: OrderRecord): string {
+  return `cashback used on order ${order.orderId}`;
+}
+
+/** Gives back what a refused payment had taken: wallet credit, cashback and the coupon use. */
 export function releaseOrder(state: ServerState, order: OrderRecord): void {
   const user = state.user(order.userId);
   if (!user) return;
   if (order.walletUsedFils > 0) {
-    user.walletFils += order.walletUsedFils;
+    const spent = user.cashbackTxns.filter((t) => t.type === 'spent' && t.source === cashbackSpentOn(order));
+    const cashbackBack = spent.reduce((sum, t) => sum + t.amountFils, 0);
+    user.cashbackTxns = user.cashbackTxns.filter((t) => !spent.includes(t));
+    user.walletFils += order.walletUsedFils - cashbackBack;
     user.walletTxns = user.walletTxns.filter((t) => !(t.orderId === order.id && t.amountFils < 0));
   }
   if (order.couponId !== null) user.couponUses[order.couponId] = Math.max(0, (user.couponUses[order.couponId] ?? 1) - 1);
@@ -118,12 +126,14 @@ export function registerOrderRoutes(router: Router, state: ServerState): void {
     if (paymentMode === 2 && cardId !== '' && !user.cards.some((c) => c.id === cardId)) return fail('Please choose a valid card');
 
     const totalFils = totals.totalFils + tipsFils;
+    // The balance the app offers is the wallet plus the cashback balance; the wallet is spent first.
+    const creditFils = user.walletFils + Math.max(0, wire.cashbackBalanceFils(user));
     let walletUsed = 0;
     if (paymentMode === 5) {
-      if (user.walletFils < totalFils) return fail('Your wallet balance is not enough for this order');
+      if (creditFils < totalFils) return fail('Your wallet balance is not enough for this order');
       walletUsed = totalFils;
     } else if (flagOf(body.isFromWallet) === true) {
-      walletUsed = Math.min(user.walletFils, totalFils);
+      walletUsed = Math.min(creditFils, totalFils);
     }
 
     const now = new Date();
@@ -169,11 +179,16 @@ export function registerOrderRoutes(router: Router, state: ServerState): void {
     };
     const answerLines = cartData(state, user, totals).cart;
 
-    if (walletUsed > 0) {
-      user.walletFils -= walletUsed;
+    const fromWallet = Math.min(Math.max(0, user.walletFils), walletUsed);
+    const fromCashback = walletUsed - fromWallet;
+    if (fromCashback > 0) {
+      user.cashbackTxns.unshift({ id: state.nextId('cashbackTxn'), amountFils: fromCashback, createdAt: now.toISOString(), source: cashbackSpentOn(order), type: 'spent' });
+    }
+    if (fromWallet > 0) {
+      user.walletFils -= fromWallet;
       user.walletTxns.unshift({
         id: state.nextId('walletTxn'),
-        amountFils: -walletUsed,
+        amountFils: -fromWallet,
         createdAt: now.toISOString(),
         orderId: order.id,
         type: 2,
