@@ -58,6 +58,8 @@ export interface OpenAppOptions {
   preferences?: Record<string, PreferenceValue>;
   /** Leave the fake server's state as it is (a test that scripted answers first). */
   keepServerState?: boolean;
+  /** The page's clock starts at this time (and runs on from it). */
+  time?: Date;
 }
 
 /** A phone-sized page on the app, with a clean store and, unless told, the fake server reset. */
@@ -80,6 +82,7 @@ export async function openApp(browser: Browser, options: OpenAppOptions = {}): P
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
     }, stored);
   }
+  if (options.time) await context.clock.install({ time: options.time });
   const page = await context.newPage();
   await page.goto(`${E2E_ORIGIN}${options.path ?? '/'}`);
   await page.waitForFunction(() => typeof (window as unknown as { __kuvano?: unknown }).__kuvano === 'object');

@@ -23,6 +23,8 @@ import { LanguageViewModel } from '../view_models/language_view_model';
 import { TermsConditionView } from '../views/profile/terms_condition_view';
 import { PrivacyPolicyView } from '../views/profile/privacy_policy_view';
 import { TermsConditionViewModel } from '../view_models/terms_condition_view_model';
+import { BasketView } from '../views/basket/basket_view';
+import { PromoCodeView } from '../views/basket/promo_code_view';
 
 /** Route names, letter for letter; the server's links and the other screens open these. */
 export const RouteNames = {
@@ -93,8 +95,8 @@ export const AppRoutes = {
       { name: R.languageView, screen: LanguageView, controllers: [LanguageViewModel] },
       { name: R.restaurantView, screen: RestaurantView, controllers: [RestaurantViewModel] },
       { name: R.itemView, screen: ItemView, controllers: [ItemViewModel] },
-      { name: R.basketView, screen: notBuiltView('BasketView') },
-      { name: R.promoCodeView, screen: notBuiltView('PromoCodeView') },
+      { name: R.basketView, screen: BasketView },
+      { name: R.promoCodeView, screen: PromoCodeView },
       { name: R.savedAddressesView, screen: notBuiltView('SavedAddressesView') },
       { name: R.orderTracking, screen: notBuiltView('OrderTrackingView') },
       { name: R.welcome, screen: WelcomeView, controllers: [WelcomeViewModel] },

@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import { PREFERENCES } from '../framework/preferences';
 import { find, registry } from '../framework/registry';
 import { DynamicLinkManager } from '../managers/dynamic_link_manager';
@@ -37,6 +38,7 @@ import { LocaleService } from '../services/locale_service';
 import { ensureThemeController } from '../theme/theme_controller';
 import { LanguageViewModel } from './language_view_model';
 import { TermsConditionViewModel } from './terms_condition_view_model';
+import { SelectCouponWidget } from '../widgets/basket_widgets/select_coupon_widget';
 
 /**
  * Registers the screen controllers when the root app starts. The welcome controller is built when
@@ -124,6 +126,8 @@ export const InitialViewModel = {
     registry.lazyPut(ChooseStyleViewModel, () => new ChooseStyleViewModel(find(UserDataService)));
 
     // The basket's "add more" and the end of order tracking reload the home with the nearest address.
+    // The coupon sheet the basket offers when valid coupons exist; it closes with the coupon applied.
+    BasketViewModel.screens.couponSheet = () => createElement(SelectCouponWidget);
     BasketViewModel.screens.reloadHome = async () => (registry.isBuilt(HomeViewModel) ? find(HomeViewModel).getData() : undefined);
   },
 };
