@@ -162,9 +162,15 @@ interface Session {
 }
 
 /** A signed-in user with a server basket, on the home screen in the given language. */
-async function homeWithBasket(browser: Browser, language: Language, fill: (token: string) => Promise<void>, time?: Date): Promise<Session> {
+async function homeWithBasket(
+  browser: Browser,
+  language: Language,
+  fill: (token: string) => Promise<void>,
+  time?: Date,
+  stored: Record<string, PreferenceValue> = {},
+): Promise<Session> {
   await control('POST', '/__control/reset');
-  const preferences: Record<string, PreferenceValue> = { ...(await quietSignedInUser()), languageKey: language.code };
+  const preferences: Record<string, PreferenceValue> = { ...(await quietSignedInUser()), languageKey: language.code, ...stored };
   const token = String(preferences.token);
   await fill(token);
   const page = await openApp(browser, { preferences, locale: language.code === 'ar' ? 'ar-BH' : 'en-US', time, keepServerState: true });
@@ -175,7 +181,7 @@ async function homeWithBasket(browser: Browser, language: Language, fill: (token
 /** From the basket bar to the basket screen, once its lines have shown. */
 async function openBasket(page: Page): Promise<Locator> {
   await page.getByTestId('basket-bar').click();
-  await waitForTopRoute(page, '/basketView');
+  // A sheet the basket offers at once (the coupons) may already sit over it.
   const screen = basketScreen(page);
   await screen.getByTestId('basket-line').first().waitFor();
   return screen;
@@ -332,12 +338,61 @@ describe.each([ENGLISH, ARABIC])('basket screen ($code)', (language) => {
     await cake.getByTestId('schedule-hint').waitFor();
     await cake.getByTestId('schedule-hint').waitFor({ state: 'detached' });
 
+    // The bakery delivers Sunday to Thursday: Friday and Saturday offer no slot to confirm.
+    await screen.getByTestId('timing-schedule').click();
+    const schedule = page.getByTestId('select-date-sheet');
+    await schedule.waitFor();
+    await schedule.locator('[data-day="2026-01-09"]').click();
+    await schedule.getByText(language.code === 'en' ? 'Select Time' : 'اختر الوقت').waitFor();
+    expect(await schedule.getByTestId('schedule-slot').count()).toBe(0);
+    await schedule.locator('[data-day="2026-01-11"]').click();
+    await expect.poll(() => schedule.getByTestId('schedule-slot').count()).toBeGreaterThan(0);
+    await page.keyboard.press('Escape');
+    await schedule.waitFor({ state: 'detached' });
+    // Dismissed: still no timing, and "now" stays hidden.
+    expect(await screen.getByTestId('timing-now').count()).toBe(0);
+    expect(await screen.getByRole('radio', { name: t.schedule }).getAttribute('aria-checked')).toBe('false');
+
     // "Checkout" without a time asks for one.
     await screen.getByRole('button', { name: t.checkout, exact: true }).click();
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { __kuvano: { snackBar(): string | null } }).__kuvano.snackBar()))
       .not.toBeNull();
     expect((await routes(page)).map((r) => r.name)).toEqual(['/AppView', '/basketView']);
+    await page.context().close();
+  });
+
+  it('a coupon stored by a link is applied once when the basket opens; the summary shows the discounted total', async () => {
+    const { page, token } = await homeWithBasket(browser, language, burgerBasket, undefined, { coupon: 'WELCOME10' });
+    // The home's own basket loads carry no coupon and leave the stored code waiting.
+    expect((await cartGets()).some((r) => 'couponId' in r.query || 'couponCode' in r.query)).toBe(false);
+    const screen = await openBasket(page);
+    await expect.poll(async () => (await cartGets()).filter((r) => r.query.couponId === '1').length).toBe(1);
+    const discounted = await serverBasket(token, '&couponId=1');
+    await expect.poll(() => summaryTotal(screen)).toContain(price(discounted.data.totalAmount));
+    // Valid coupons exist, so the coupon sheet is offered too; leaving it keeps the coupon.
+    const coupons = page.getByTestId('select-coupon-sheet');
+    await coupons.waitFor();
+    await page.keyboard.press('Escape');
+    await coupons.waitFor({ state: 'detached' });
+    await systemBack(page);
+    await waitForTopRoute(page, '/AppView');
+    // Opening the basket again keeps the coupon without offering it again.
+    await openBasket(page);
+    await expect.poll(() => summaryTotal(basketScreen(page))).toContain(price(discounted.data.totalAmount));
+    expect((await routes(page)).map((r) => r.name)).toEqual(['/AppView', '/basketView']);
+    await page.context().close();
+  });
+
+  it('a stored coupon the server refuses for this basket shows the server\'s message and leaves the total', async () => {
+    const { page, token } = await homeWithBasket(browser, language, burgerBasket, undefined, { coupon: 'FLAT2' });
+    const before = await serverBasket(token);
+    const screen = await openBasket(page);
+    const alert = page.locator('[data-route-kind="dialog"]').last();
+    await alert.getByText('Add BHD 1.400 more to use this coupon').waitFor();
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.coupon'))).toBeNull();
+    await expect.poll(() => summaryTotal(screen)).toContain(price(before.data.totalAmount));
+    expect((await routes(page)).map((r) => r.name)).toContain('/basketView');
     await page.context().close();
   });
 

@@ -776,6 +776,19 @@ describe('coupons', () => {
     expect(http.gets()[0].query).toMatchObject(query);
   });
 
+  it('a refused code: the basket the server sent without it is taken, and the code is taken off', async () => {
+    const { vm, http } = await harness(() => JSON.stringify({ status: 400, message: 'Invalid coupon code', data: basketJson({ coupons: 0, totalAmount: 9.8 }) }));
+    vm.promoCodeController.setText('NOSUCH');
+    await vm.applyCoupon();
+    expect(http.gets()).toHaveLength(1);
+    expect(http.gets()[0].query).toMatchObject({ couponCode: 'NOSUCH' });
+    expect(vm.cartData.totalAmount).toBe(9.8);
+    expect(vm.isCouponApplied).toBe(false);
+    expect(vm.promoCodeController.text).toBe('');
+    expect(vm.selectedCoupon?.code).toBe('');
+    expect(vm.isBusy).toBe(false);
+  });
+
   it('clearCoupon empties the field, forgets "coupon" and reloads without a coupon', async () => {
     const { vm, http, preferences } = await harness(() => answer(basketJson()), { coupon: 'X' });
     vm.updateSelectedCoupon(listedCoupon(7, 'X'));
