@@ -317,11 +317,26 @@ describe.each([ENGLISH, ARABIC])('basket screen ($code)', (language) => {
     expect((await label.innerText()).replace(/\s+/g, ' ')).toContain(t.scheduled);
     expect(await screen.getByRole('radio', { name: t.schedule }).getAttribute('aria-checked')).toBe('true');
 
-    // Dismissing the sheet goes back to the previous timing: now.
+    // Reopened, the sheet shows the choice; looking at another day and leaving keeps the schedule.
     await screen.getByTestId('timing-schedule').click();
-    await page.getByTestId('select-date-sheet').waitFor();
+    await schedule.waitFor();
+    expect(await schedule.locator('[data-day="2026-01-09"]').getAttribute('aria-checked')).toBe('true');
+    await days.nth(0).click();
     await page.keyboard.press('Escape');
-    await page.getByTestId('select-date-sheet').waitFor({ state: 'detached' });
+    await schedule.waitFor({ state: 'detached' });
+    await expect.poll(() => label.innerText()).toContain('2026-01-09');
+    expect(await screen.getByRole('radio', { name: t.schedule }).getAttribute('aria-checked')).toBe('true');
+
+    // Back to now; a sheet left without confirming then leaves the timing at now.
+    await nowRadio.click();
+    await expect.poll(() => nowRadio.getAttribute('aria-checked')).toBe('true');
+    expect(await screen.getByTestId('timing-schedule-label').count()).toBe(0);
+    await screen.getByTestId('timing-schedule').click();
+    await schedule.waitFor();
+    await days.nth(2).click();
+    await slots.nth(0).click();
+    await page.keyboard.press('Escape');
+    await schedule.waitFor({ state: 'detached' });
     await expect.poll(() => nowRadio.getAttribute('aria-checked')).toBe('true');
     expect(await screen.getByTestId('timing-schedule-label').count()).toBe(0);
     await page.context().close();

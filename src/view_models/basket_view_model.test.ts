@@ -822,6 +822,27 @@ describe('delivery days and slots', () => {
     expect(vm.timeSlots).toEqual([]);
   });
 
+  it.each([
+    // [what the timing was when the sheet opened, lines, timing after dismissing it]
+    ['delivery now', [{ id: 1 }], [OrderTypeEnum.now, '', null]],
+    ['a confirmed Monday slot', [{ id: 1 }], [OrderTypeEnum.schedule, '2025-01-06', '10:00']],
+    ['no timing, for a basket that can only be scheduled', [{ id: 1, scheduleDuration: 60 }], [OrderTypeEnum.notSet, '', null]],
+  ] as const)('dismissing the sheet goes back to the timing before: %s', async (label, lines, expected) => {
+    const { vm } = await harness();
+    await vm.updateCartData(basket({}, [...lines]));
+    if (label === 'a confirmed Monday slot') {
+      vm.selectDate('2025-01-06');
+      vm.selectTime(vm.timeSlots[0]);
+      vm.setOrderType(OrderTypeEnum.schedule);
+    }
+    const before = vm.scheduleSnapshot();
+    // Inside the sheet another day is looked at, which drops the slot.
+    vm.selectDate('2025-01-05');
+    vm.restoreSchedule(before);
+    expect([vm.orderType, vm.selectedDate, vm.selectedTimeSlot.start]).toEqual(expected);
+    if (label === 'a confirmed Monday slot') expect(vm.timeSlots.map((slot) => slot.start)).toEqual(['10:00']);
+  });
+
   it('the schedule-only hint shows for 2 seconds', async () => {
     vi.useFakeTimers();
     const { vm } = await harness();

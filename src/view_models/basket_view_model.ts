@@ -105,6 +105,14 @@ export interface BasketViewModelOptions {
   log?: (line: string) => void;
 }
 
+/** The timing choices the schedule sheet can change. */
+export interface ScheduleSnapshot {
+  readonly orderType: OrderTypeEnum;
+  readonly selectedDate: string;
+  readonly selectedTimeSlot: TimeSlot;
+  readonly timeSlots: TimeSlot[];
+}
+
 export interface UpdateCartDataOptions {
   /** The loading overlay covers the basket while it is taken. */
   showLoadingable?: boolean;
@@ -279,6 +287,7 @@ export class BasketViewModel {
       selectTime: action,
       clearSchedule: action,
       showScheduleInfoTimer: action,
+      restoreSchedule: action,
       setOrderType: action,
       toggleBasketSummary: action,
       toggleCheckoutSummary: action,
@@ -741,6 +750,28 @@ export class BasketViewModel {
     this.selectedDate = '';
     this.selectedTimeSlot = new TimeSlot();
     this.checkScheduleItem();
+  }
+
+  /** The timing as it stands, taken when the schedule sheet opens. */
+  scheduleSnapshot(): ScheduleSnapshot {
+    return { orderType: this.orderType, selectedDate: this.selectedDate, selectedTimeSlot: this.selectedTimeSlot, timeSlots: this.timeSlots };
+  }
+
+  /**
+   * The schedule sheet closed without a confirmation: the timing goes back to what it was when
+   * the sheet opened. Only a confirmed schedule is kept as it was; anything else is cleared back to
+   * now (no timing for a basket that can only be scheduled).
+   */
+  restoreSchedule(snapshot: ScheduleSnapshot): void {
+    if (snapshot.orderType !== OrderTypeEnum.schedule || snapshot.selectedDate === '') {
+      this.clearSchedule();
+      return;
+    }
+    this.orderType = snapshot.orderType;
+    this.selectedDate = snapshot.selectedDate;
+    this.timeSlots = snapshot.timeSlots;
+    this.selectedTimeSlot = snapshot.selectedTimeSlot;
+    this.notifyListeners();
   }
 
   showScheduleInfoTimer(): void {

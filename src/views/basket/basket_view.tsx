@@ -62,13 +62,14 @@ function RadioMark({ checked, label, onTap, color }: { checked: boolean; label: 
   );
 }
 
-/** Opens the schedule sheet; a confirmed slot schedules the order, anything else goes back to now. */
+/** Opens the schedule sheet; a confirmed slot schedules the order, anything else restores the timing before. */
 function openSchedule(vm: BasketViewModel): void {
+  const before = vm.scheduleSnapshot();
   appNavigator
     .showSheet<boolean>(() => <SelectDateBottomSheet />, { scrollControlled: true })
     .then((confirmed) => {
       if (confirmed === true) vm.setOrderType(OrderTypeEnum.schedule);
-      else vm.clearSchedule();
+      else vm.restoreSchedule(before);
     })
     .catch((error: unknown) => console.warn('Schedule sheet failed', error));
 }
