@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { appNavigator } from '../../framework/navigator';
 import type { AppRoute } from '../../framework/navigator';
 import { PreferencesStore } from '../../framework/preferences';
@@ -14,7 +14,11 @@ import { LANGUAGES_AND_MODES, renderWidget, resetWidgetTest } from '../../widget
 import { registerListScreenManagers } from '../restaurants/screen_test_support';
 import { BasketView } from './basket_view';
 
-afterEach(() => resetWidgetTest());
+afterEach(() => {
+  // The screen goes before the registry it finds its controller in.
+  cleanup();
+  resetWidgetTest();
+});
 
 function basket(lines: { id: number; quantity: number }[]): CartData {
   return CartData.fromJson({
