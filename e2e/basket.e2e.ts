@@ -420,8 +420,11 @@ describe.each([ENGLISH, ARABIC])('basket screen ($code)', (language) => {
     await coupons.getByText(t.selectPromo).waitFor();
     await expect.poll(() => coupons.getByTestId('coupon-card').count()).toBeGreaterThan(1);
     const seen = (await cartGets()).length;
-    // FLAT2 needs a bigger basket: its "apply" does nothing.
-    await coupons.getByRole('button', { name: `${t.apply} FLAT2` }).click({ force: true });
+    // FLAT2 needs a bigger basket: its "apply" is marked off and a tap on it does nothing.
+    const flat = coupons.getByRole('button', { name: `${t.apply} FLAT2` });
+    expect(await flat.getAttribute('aria-disabled')).toBe('true');
+    await flat.dispatchEvent('click');
+    expect(await coupons.count()).toBe(1);
     await coupons.getByRole('button', { name: `${t.apply} WELCOME10` }).click();
     await coupons.waitFor({ state: 'detached' });
     await expect.poll(async () => (await cartGets()).slice(seen).map((r) => r.query.couponId)).toEqual(['1']);
