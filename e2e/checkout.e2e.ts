@@ -162,6 +162,31 @@ describe.each<Language>(['en', 'ar'])('checkout in %s', (language) => {
     for (const dinars of [1, 3, 5, 7, 9]) expect(await tipButton(screen, language, dinars).getAttribute('aria-pressed')).toBe('false');
   });
 
+  it('a typed code applies with the server\'s discount, its chip takes it off, an unknown code shows the server\'s message', async () => {
+    const c = await openCheckout(browser, language, 2);
+    const { screen, page, t } = c;
+    const codes = screen.getByTestId('promo-code');
+    expect(await summaryValue(screen, 'total')).toBe(price(language, '4.500'));
+
+    await codes.getByRole('textbox', { name: t.enter_promotional_code }).fill('WELCOME10');
+    await codes.getByRole('button', { name: t.apply, exact: true }).click();
+    // 10 % of the BHD 4.000 subtotal, as the server works it out.
+    await expect.poll(() => summaryValue(screen, 'total')).toBe(price(language, '4.100'));
+    const chip = codes.getByRole('button', { name: 'WELCOME10' });
+    await chip.waitFor();
+    expect(await codes.getByRole('textbox').count()).toBe(0);
+
+    await chip.click();
+    await codes.getByRole('textbox', { name: t.enter_promotional_code }).waitFor();
+    await expect.poll(() => summaryValue(screen, 'total')).toBe(price(language, '4.500'));
+
+    await codes.getByRole('textbox', { name: t.enter_promotional_code }).fill('NOSUCHCODE');
+    await codes.getByRole('button', { name: t.apply, exact: true }).click();
+    await page.locator('[data-route-kind="dialog"]').last().getByText('Invalid coupon code').waitFor();
+    expect(await summaryValue(screen, 'total')).toBe(price(language, '4.500'));
+    await page.context().close();
+  });
+
   it('a balance that covers the order pays it all by wallet; cash then ends wallet payment', async () => {
     const c = await openCheckout(browser, language, 2);
     const { screen, t } = c;

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { control, launchBrowser, openApp, quietSignedInUser, routes, serverRequests, waitForQuiet, waitForTopRoute } from './support/browser';
+import { control, launchBrowser, openApp, openRoute, quietSignedInUser, routes, serverRequests, waitForQuiet, waitForTopRoute } from './support/browser';
 
 interface PlatformRecord {
   service: string;
@@ -59,9 +59,13 @@ describe('links, push and support chat', () => {
       .toBe('A coupon code: WELCOME10 is applied for your next order.');
     const requests = await serverRequests();
     expect(requests.filter((r) => r.path === '/api/v1/user/checkCoupon').map((r) => r.query)).toEqual([{ couponCode: 'WELCOME10' }]);
-    // The code waits under "coupon" until the basket controller applies it to the next basket.
-    await expect.poll(async () => (await serverRequests()).some((r) => r.path === '/api/v1/user/cart' && r.query.couponId === '1')).toBe(true);
+    // The code waits under "coupon" until the basket screen opens, which applies it to the basket.
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.coupon'))).toBe('WELCOME10');
     expect((await routes(page)).map((r) => r.name)).toEqual(['/AppView']);
+    const couponLoads = async () => (await serverRequests()).filter((r) => r.path === '/api/v1/user/cart' && r.query.couponId === '1').length;
+    expect(await couponLoads()).toBe(0);
+    await openRoute(page, '/basketView');
+    await expect.poll(couponLoads).toBe(1);
     await page.context().close();
   });
 

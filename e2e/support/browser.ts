@@ -61,6 +61,8 @@ export interface OpenAppOptions {
   keepServerState?: boolean;
   /** Runs on the new context before the app is loaded (to route its requests, say). */
   prepare?: (context: BrowserContext) => Promise<unknown>;
+  /** The page's clock starts at this time (and runs on from it). */
+  time?: Date;
 }
 
 /** A phone-sized page on the app, with a clean store and, unless told, the fake server reset. */
@@ -84,6 +86,7 @@ export async function openApp(browser: Browser, options: OpenAppOptions = {}): P
     }, stored);
   }
   await options.prepare?.(context);
+  if (options.time) await context.clock.install({ time: options.time });
   const page = await context.newPage();
   await page.goto(`${E2E_ORIGIN}${options.path ?? '/'}`);
   await page.waitForFunction(() => typeof (window as unknown as { __kuvano?: unknown }).__kuvano === 'object');

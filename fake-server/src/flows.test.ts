@@ -148,18 +148,42 @@ describe('basket', () => {
   });
 
   it.each([
-    ['WELCOME10', 1, 0.93, 8.87],
-    ['FREEDEL', 3, 0, 9.3],
-    ['RAMADAN20', 0, 0, 9.8],
-    ['NOSUCHCODE', 0, 0, 9.8],
-  ])('applies the coupon %s only when it is valid', async (code, applied, discount, total) => {
+    ['WELCOME10', 200, 'Coupon applied', 1, 0.93, 8.87],
+    ['FREEDEL', 200, 'Coupon applied', 3, 0, 9.3],
+    ['RAMADAN20', 400, 'This coupon has expired', 0, 0, 9.8],
+    ['NOSUCHCODE', 400, 'Invalid coupon code', 0, 0, 9.8],
+    ['FLAT2', 200, 'Coupon applied', 2, 2, 7.8],
+  ])('applies the coupon %s only when it is valid; a refusal says why and still carries the basket', async (code, status, message, applied, discount, total) => {
     const token = await demoToken(server);
     await add(token, 806, 3); // 3 × 1.100 = 3.300
     await add(token, 810, 3); // 3 × 2.000 = 6.000, delivery 0.500
-    const cart = (await call<Rec>(server, 'GET', '/api/v1/user/cart', { token, query: { couponCode: code } })).body.data;
+    const answer = await call<Rec>(server, 'GET', '/api/v1/user/cart', { token, query: { couponCode: code } });
+    expect([answer.http, answer.body.status, answer.body.message]).toEqual([status, status, message]);
+    const cart = answer.body.data;
     expect(cart.coupons).toBe(applied);
     expect(cart.discountAmt).toBe(discount);
     expect(cart.totalAmount).toBe(total);
+  });
+
+  it('refuses a coupon the basket is too small for, with the amount still missing', async () => {
+    const token = await demoToken(server);
+    await add(token, 806, 2); // 2.200
+    const answer = await call<Rec>(server, 'GET', '/api/v1/user/cart', { token, query: { couponId: 2 } });
+    expect([answer.http, answer.body.message]).toEqual([400, 'Add BHD 5.800 more to use this coupon']);
+    expect(answer.body.data).toMatchObject({ coupons: 0, discountAmt: 0, totalAmount: 2.7 });
+  });
+
+  it('offers scheduled delivery only on the days the restaurant delivers', async () => {
+    const token = await demoToken(server);
+    const bakery = (await add(token, 1601, 1)).body.data;
+    expect((bakery.timeSlot as Rec[]).map((d) => d.day)).toEqual(['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday']);
+    expect((bakery.cart as Rec[])[0]).toMatchObject({ foodItem: { scheduleDuration: 1440 } });
+    const burgers = (await add(token, 806, 1)).body.data;
+    const days = burgers.timeSlot as Rec[];
+    expect(days).toHaveLength(7);
+    const first = (day: string) => ((days.find((d) => d.day === day)?.timeSlot as Rec[])[0]);
+    expect(first('Thursday')).toMatchObject({ start: '12:00', startTime: '12:00', dayTime: 'PM' });
+    expect(first('Friday')).toMatchObject({ start: '14:00', startTime: '02:00', dayTime: 'PM' });
   });
 
   it('checks coupons and lists them with their validity', async () => {

@@ -581,7 +581,9 @@ export function deliveryDays(r: RestaurantSeed): Json[] {
   const open = Number(r.delOpenTime.slice(0, 2)) + 1;
   const close = Number(r.delCloseTime.slice(0, 2));
   const days = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
-  return days.map((day, d) => {
+  return days.flatMap((day, d) => {
+    // A day without delivery is left out of the list, as the server does.
+    if (!r.deliveryDays.includes(day)) return [];
     const first = day === 'Friday' ? Math.max(open, 14) : open;
     const slots: Json[] = [];
     for (let h = first; h < close; h++) {
@@ -597,7 +599,7 @@ export function deliveryDays(r: RestaurantSeed): Json[] {
         isSelected: false,
       });
     }
-    return { day, timeSlot: slots };
+    return [{ day, timeSlot: slots }];
   });
 }
 

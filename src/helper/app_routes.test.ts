@@ -28,7 +28,7 @@ describe('AppRoutes.appRoutes', () => {
   });
 
   // Named for its opener already; its screen comes with the basket screens.
-  const notYetInTable: string[] = [PopupNames.couponSheet];
+  const notYetInTable: string[] = [];
 
   it('names every route once and knows every named constant, pages and pop-ups', () => {
     const names = table.map((r) => r.name);
@@ -52,6 +52,11 @@ describe('AppRoutes.appRoutes', () => {
     RouteNames.restaurantSearch,
     RouteNames.recommended,
     RouteNames.pagesListDebugView,
+    RouteNames.basketView,
+    RouteNames.promoCodeView,
+    RouteNames.checkout,
+    RouteNames.termsConditionView,
+    RouteNames.privacyPolicy,
     ...Object.values(PopupNames).filter((name) => !notYetInTable.includes(name)),
   ];
 

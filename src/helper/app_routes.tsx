@@ -36,6 +36,9 @@ const lazy = {
   restaurants: () => import('../views/restaurants/restaurants_view').then((m) => m.RestaurantsView),
   search: () => import('../views/search/search_view').then((m) => m.SearchView),
   recommended: () => import('../views/recommended/recommended_view').then((m) => m.RecommendedView),
+  basket: () => import('../views/basket/basket_view').then((m) => m.BasketView),
+  promoCode: () => import('../views/basket/promo_code_view').then((m) => m.PromoCodeView),
+  couponSheet: () => import('../widgets/basket_widgets/select_coupon_widget').then((m) => m.SelectCouponWidget),
   checkout: () => import('../views/basket/checkout_view').then((m) => m.CheckoutView),
   termsCondition: () => import('../views/profile/terms_condition_view').then((m) => m.TermsConditionView),
   privacyPolicy: () => import('../views/profile/privacy_policy_view').then((m) => m.PrivacyPolicyView),
@@ -69,8 +72,8 @@ export const AppRoutes = {
       { name: R.restaurantView, load: lazy.restaurant, controllers: [RestaurantViewModel] },
       // The item page opens only as a sheet that may take the full height.
       { name: R.itemView, kind: 'sheet', load: lazy.item, controllers: [ItemViewModel], scrollControlled: true, surface: 'transparent' },
-      { name: R.basketView, screen: notBuiltView('BasketView') },
-      { name: R.promoCodeView, screen: notBuiltView('PromoCodeView') },
+      { name: R.basketView, load: lazy.basket },
+      { name: R.promoCodeView, load: lazy.promoCode },
       { name: R.savedAddressesView, screen: notBuiltView('SavedAddressesView') },
       { name: R.orderTracking, screen: notBuiltView('OrderTrackingView') },
       { name: R.welcome, screen: WelcomeView, controllers: [WelcomeViewModel] },
@@ -117,7 +120,8 @@ export const AppRoutes = {
       { name: P.surveyDialog, ...HOSTED_DIALOG, load: () => lazy.popups().then((m) => m.SurveyDialog) },
       { name: P.loyaltyPopupDialog, ...HOSTED_DIALOG, load: () => lazy.popups().then((m) => m.LoyaltyPopupDialog) },
       { name: P.loyaltySheet, kind: 'sheet', scrollControlled: true, load: () => lazy.popups().then((m) => m.LoyaltySheetPlaceholder) },
-      // The coupon sheet (P.couponSheet) joins with the basket screens; until then opening it fails and the basket logs it.
+      // It closes with the coupon the user applied.
+      { name: P.couponSheet, kind: 'sheet', scrollControlled: true, load: lazy.couponSheet },
     ];
   },
 };

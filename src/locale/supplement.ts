@@ -28,6 +28,11 @@ export const supplementEn = {
   app_name: 'Kuvano',
   rate_stars: 'Rate {n} of {count}',
   rating_of: '{rating} of {count}',
+  basket_is_empty: 'Your basket is empty',
+  increase_quantity: 'One more {name}',
+  decrease_quantity: 'One less {name}',
+  cashback_info: 'About the cashback cap',
+  schedule_info: 'About scheduling',
 } as const;
 
 export type SupplementKey = keyof typeof supplementEn;
@@ -57,4 +62,9 @@ export const supplementAr: Record<SupplementKey, string> = {
   app_name: 'كوفانو',
   rate_stars: 'تقييم {n} من {count}',
   rating_of: '{rating} من {count}',
+  basket_is_empty: 'سلتك فارغة',
+  increase_quantity: 'واحد آخر من {name}',
+  decrease_quantity: 'واحد أقل من {name}',
+  cashback_info: 'عن حد الاسترداد النقدي',
+  schedule_info: 'عن الجدولة',
 };

@@ -27,7 +27,7 @@ import type { LocationPort } from '../platform/location_port';
 import { CartDataService } from '../services/cart_data_service';
 import { FakeHttpClient, outcomeOf } from '../services/fake_http_client';
 import type { RecordedRequest } from '../services/fake_http_client';
-import { BasketPreferenceKeys, BasketViewModel, addressDescription, englishWeekdayOf, itemsAddonsName } from './basket_view_model';
+import { BasketPreferenceKeys, BasketViewModel, addressDescription, itemsAddonsName } from './basket_view_model';
 import type { BasketEvents, BasketNavigator } from './basket_view_model';
 
 // ---------------------------------------------------------------------------------------------
@@ -373,9 +373,9 @@ describe('getCartData', () => {
     const { vm, http, preferences } = await harness(() => answer(basketJson({ totalAmount: null })), { coupon: 'X' });
     const shown = basket({ coupons: 1 });
     await vm.updateCartData(shown);
-    vm.updateSelectedCoupon(new CouponData('X'));
-    vm.promoCodeController.setText('X');
-    await vm.getCartData({ showLoadingable: true });
+    // The basket screen applies the stored code "X" (field, code-only coupon, load with the overlay).
+    await vm.applyStoredCoupon();
+    expect(http.gets()[0].query).toMatchObject({ couponCode: 'X' });
     expect(vm.cartData).toBe(shown);
     expect(vm.promoCodeController.text).toBe('');
     expect(vm.selectedCoupon?.code).toBe('');
@@ -386,13 +386,20 @@ describe('getCartData', () => {
 
   it('an answer that reports no applied coupon takes the coupon off, without a second load', async () => {
     const { vm, http, preferences } = await harness(() => answer(basketJson({ coupons: 0 })), { coupon: 'X' });
-    vm.updateSelectedCoupon(new CouponData('X'));
-    vm.promoCodeController.setText('X');
-    await vm.getCartData();
+    await vm.applyStoredCoupon();
     expect(vm.isCouponApplied).toBe(false);
     expect(vm.promoCodeController.text).toBe('');
+    expect(vm.selectedCoupon?.code).toBe('');
     expect(preferences.containsKey(BasketPreferenceKeys.coupon)).toBe(false);
     expect(http.requests).toHaveLength(1);
+  });
+
+  it('a stored code the basket screen has not applied yet outlives basket loads without a coupon', async () => {
+    const { vm, preferences } = await harness(() => answer(basketJson({ coupons: 0 })), { coupon: 'X' });
+    await vm.getCartData();
+    await vm.getCartData();
+    expect(preferences.getString(BasketPreferenceKeys.coupon)).toBe('X');
+    expect(vm.selectedCoupon?.code).toBe('');
   });
 
   it('an answer that reports an applied coupon keeps it', async () => {
@@ -448,34 +455,48 @@ describe('getCartData', () => {
 });
 
 describe('start and a coupon waiting under "coupon"', () => {
-  it('loads the basket, sends view_cart, then applies the stored code even though that load cleared it', async () => {
-    const { vm, http, events } = await harness((request) => {
+  it('the start loads the basket and sends view_cart, but leaves a stored code for the basket screen', async () => {
+    const { vm, http, events, coupons } = await harness(() => answer(basketJson({ coupons: 0 })), { coupon: 'WELCOME10' });
+    await vm.onInit();
+    await Promise.resolve();
+    expect(http.gets()).toHaveLength(1);
+    expect(http.gets()[0].query).not.toHaveProperty('couponCode');
+    expect(events.sent).toContainEqual(['view_cart', { lines: 1, value: 3.5 }]);
+    expect(coupons.getCoupons).not.toHaveBeenCalled();
+  });
+
+  it('the basket screen applies the stored code once, even though the first load cleared it', async () => {
+    const { vm, http } = await harness((request) => {
       const applied = request.method === 'GET' && 'couponCode' in request.query;
       return answer(basketJson({ coupons: applied ? 1 : 0 }));
     }, { coupon: 'WELCOME10' });
-    await vm.onInit();
-    await vi.waitFor(() => expect(http.gets()).toHaveLength(2));
+    void vm.onInit();
+    await vm.applyStoredCoupon();
+    expect(http.gets()).toHaveLength(2);
     const [first, second] = http.gets();
     expect(first.query).not.toHaveProperty('couponCode');
     expect(second.query).toMatchObject({ couponCode: 'WELCOME10' });
-    expect(events.sent).toContainEqual(['view_cart', { lines: 1, value: 3.5 }]);
-    await vi.waitFor(() => expect(vm.isCouponApplied).toBe(true));
+    expect(vm.isCouponApplied).toBe(true);
     expect(vm.promoCodeController.text).toBe('WELCOME10');
+    // Opening the basket again does not send the code a second time.
+    await vm.applyStoredCoupon();
+    expect(http.gets()).toHaveLength(2);
   });
 
   it('a stored code that names a listed coupon is sent by the coupon id', async () => {
     const { vm, http, coupons } = await harness(() => answer(basketJson({ coupons: 1 })), { coupon: 'SAVE2' });
     coupons.getCoupons.mockResolvedValue([coupon(3, 'OTHER', false), coupon(9, 'SAVE2', false)]);
-    await vm.init();
-    await vi.waitFor(() => expect(http.gets()).toHaveLength(2));
+    void vm.onInit();
+    await vm.applyStoredCoupon();
+    expect(http.gets()).toHaveLength(2);
     expect(http.gets()[1].query).toMatchObject({ couponId: 9 });
     expect(http.gets()[1].query).not.toHaveProperty('couponCode');
   });
 
   it('without a stored code nothing is applied', async () => {
     const { vm, http, coupons } = await harness();
-    await vm.init();
-    await Promise.resolve();
+    void vm.onInit();
+    await vm.applyStoredCoupon();
     expect(http.requests).toHaveLength(1);
     expect(coupons.getCoupons).not.toHaveBeenCalled();
   });
@@ -549,7 +570,7 @@ describe('line changes', () => {
     expect(vm.isBusy).toBe(false);
   });
 
-  it('− on the last unit deletes the only line; the basket forgets its restaurant and its screen closes', async () => {
+  it('− on the last unit deletes the only line; the basket forgets its restaurant and its screen stays, empty', async () => {
     const { vm, http, preferences, navigator, events } = await harness((request) =>
       request.method === 'DELETE' ? answer(null) : answer(basketJson({ totalQuantity: 0, totalAmount: 0 }, [])),
     );
@@ -558,8 +579,9 @@ describe('line changes', () => {
     preferences.setString(BasketPreferenceKeys.totalAmount, '3.5');
     await vm.updateCartData(basket({}, [{ id: 5, quantity: 1 }]));
     await vm.manageCartItem(ManageCartEnum.decrement, 0);
-    await vi.waitFor(() => expect(navigator.closed).toEqual(['/basketView']));
-    expect(http.requests.map((request) => request.method)).toEqual(['DELETE', 'GET']);
+    await vi.waitFor(() => expect(http.requests.map((request) => request.method)).toEqual(['DELETE', 'GET']));
+    await vi.waitFor(() => expect(vm.cartData.cart).toEqual([]));
+    expect(navigator.closed).toEqual([]);
     expect(http.requests[0]).toMatchObject({ path: ApiHelper.deleteCartItem, options: { optionalParameter: '5' } });
     expect(preferences.containsKey(BasketPreferenceKeys.cartRestaurant)).toBe(false);
     expect(preferences.containsKey(BasketPreferenceKeys.currentCartRestaurant)).toBe(false);
@@ -759,6 +781,19 @@ describe('coupons', () => {
     expect(http.gets()[0].query).toMatchObject(query);
   });
 
+  it('a refused code: the basket the server sent without it is taken, and the code is taken off', async () => {
+    const { vm, http } = await harness(() => JSON.stringify({ status: 400, message: 'Invalid coupon code', data: basketJson({ coupons: 0, totalAmount: 9.8 }) }));
+    vm.promoCodeController.setText('NOSUCH');
+    await vm.applyCoupon();
+    expect(http.gets()).toHaveLength(1);
+    expect(http.gets()[0].query).toMatchObject({ couponCode: 'NOSUCH' });
+    expect(vm.cartData.totalAmount).toBe(9.8);
+    expect(vm.isCouponApplied).toBe(false);
+    expect(vm.promoCodeController.text).toBe('');
+    expect(vm.selectedCoupon?.code).toBe('');
+    expect(vm.isBusy).toBe(false);
+  });
+
   it('clearCoupon empties the field, forgets "coupon" and reloads without a coupon', async () => {
     const { vm, http, preferences } = await harness(() => answer(basketJson()), { coupon: 'X' });
     vm.updateSelectedCoupon(listedCoupon(7, 'X'));
@@ -773,17 +808,6 @@ describe('coupons', () => {
 });
 
 describe('delivery days and slots', () => {
-  it.each([
-    ['2025-01-06', 'Monday'],
-    ['2025-01-10', 'Friday'],
-    ['2024-02-29', 'Thursday'],
-    ['2025-02-30', null],
-    ['06-01-2025', null],
-    ['', null],
-  ])('%j is %s', (day, weekday) => {
-    expect(englishWeekdayOf(day)).toBe(weekday);
-  });
-
   it('choosing a day offers its slots and drops the slot chosen before', async () => {
     const { vm } = await harness();
     await vm.updateCartData(basket());
@@ -801,6 +825,27 @@ describe('delivery days and slots', () => {
     await vm.updateCartData(basket());
     vm.selectDate('not a day');
     expect(vm.timeSlots).toEqual([]);
+  });
+
+  it.each([
+    // [what the timing was when the sheet opened, lines, timing after dismissing it]
+    ['delivery now', [{ id: 1 }], [OrderTypeEnum.now, '', null]],
+    ['a confirmed Monday slot', [{ id: 1 }], [OrderTypeEnum.schedule, '2025-01-06', '10:00']],
+    ['no timing, for a basket that can only be scheduled', [{ id: 1, scheduleDuration: 60 }], [OrderTypeEnum.notSet, '', null]],
+  ] as const)('dismissing the sheet goes back to the timing before: %s', async (label, lines, expected) => {
+    const { vm } = await harness();
+    await vm.updateCartData(basket({}, [...lines]));
+    if (label === 'a confirmed Monday slot') {
+      vm.selectDate('2025-01-06');
+      vm.selectTime(vm.timeSlots[0]);
+      vm.setOrderType(OrderTypeEnum.schedule);
+    }
+    const before = vm.scheduleSnapshot();
+    // Inside the sheet another day is looked at, which drops the slot.
+    vm.selectDate('2025-01-05');
+    vm.restoreSchedule(before);
+    expect([vm.orderType, vm.selectedDate, vm.selectedTimeSlot.start]).toEqual(expected);
+    if (label === 'a confirmed Monday slot') expect(vm.timeSlots.map((slot) => slot.start)).toEqual(['10:00']);
   });
 
   it('the schedule-only hint shows for 2 seconds', async () => {

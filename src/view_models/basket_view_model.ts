@@ -31,6 +31,8 @@ import { ScrollController } from '../framework/scrolling/scroll_controller';
 import { CouponViewModel } from './coupon_view_model';
 import { amountDueFils, balanceTextToFils, customTipFils, tappedTipFils, walletRoad, walletSplit } from './checkout_money';
 import type { WalletSplit } from './checkout_money';
+import { couponForTypedCode, couponQuery, validCouponCount } from './coupon_rules';
+import { englishWeekdayOf, scheduleDaysFrom, slotsForWeekday } from './schedule_rules';
 
 /** The basket keys in the preferences; they outlive the controller and the run. */
 export const BasketPreferenceKeys = {
@@ -46,15 +48,9 @@ const Routes = RouteNames;
 /** Restaurant availability codes that rule out delivery now: busy, closed, coming soon. */
 const NOT_NOW_AVAILABILITY: ReadonlySet<number> = new Set([1, 2, 3]);
 
-/** Days offered for a scheduled delivery, and how far ahead they may reach. */
-const SCHEDULE_DAY_COUNT = 6;
-const SCHEDULE_LIMIT_MS = 604_800_000;
-const DAY_MS = 86_400_000;
-
 const SCHEDULE_HINT_MS = 2000;
 const CASHBACK_HINT_MS = 3000;
 
-const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'] as const;
 
 export type BasketPreferences = Pick<PreferencesStore, 'getString' | 'setString' | 'remove'>;
 
@@ -81,6 +77,14 @@ export interface BasketViewModelOptions {
   random?: () => number;
   now?: () => Date;
   log?: (line: string) => void;
+}
+
+/** The timing choices the schedule sheet can change. */
+export interface ScheduleSnapshot {
+  readonly orderType: OrderTypeEnum;
+  readonly selectedDate: string;
+  readonly selectedTimeSlot: TimeSlot;
+  readonly timeSlots: TimeSlot[];
 }
 
 export interface UpdateCartDataOptions {
@@ -129,16 +133,6 @@ export function itemsAddonsName(line: Cart): string {
     if (index < addOns.length - 1) text += ', ';
   });
   return text;
-}
-
-/** The English weekday of a "yyyy-MM-dd" day, or null when the text is no such day. */
-export function englishWeekdayOf(day: string): string | null {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(day);
-  if (!match) return null;
-  const [year, month, date] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const parsed = new Date(year, month - 1, date);
-  if (parsed.getFullYear() !== year || parsed.getMonth() !== month - 1 || parsed.getDate() !== date) return null;
-  return WEEKDAYS[parsed.getDay()];
 }
 
 /**
@@ -200,6 +194,8 @@ export class BasketViewModel {
   private startRun: Promise<void> | null = null;
   /** The checkout's loads began for the checkout screen that opens next. */
   private checkoutLoadStarted = false;
+  /** Stored coupon codes this controller has applied already. */
+  private readonly appliedStoredCodes = new Set<string>();
   /** Basket answers are numbered by when they were asked for; an older one never replaces a newer. */
   private basketTickets = 0;
   private takenTicket = 0;
@@ -265,6 +261,7 @@ export class BasketViewModel {
       selectTime: action,
       clearSchedule: action,
       showScheduleInfoTimer: action,
+      restoreSchedule: action,
       setOrderType: action,
       toggleBasketSummary: action,
       toggleCheckoutSummary: action,
@@ -309,16 +306,26 @@ export class BasketViewModel {
     return this.startRun ?? Promise.resolve();
   }
 
-  /** Loads the basket, then applies a coupon that waits under "coupon" (from a link or an offer). */
+  /** Loads the basket and tells analytics the basket was viewed. */
   async init(): Promise<void> {
-    const pendingCode = this.preferences.getString(BasketPreferenceKeys.coupon);
     await this.getCartData();
     this.send(() => this.eventsManager.viewBasket(this.cartData.cart, this.cartData.totalAmount ?? 0));
     this.checkScheduleItem();
-    if (pendingCode !== null) {
-      this.promoCodeController.setText(pendingCode);
-      void this.applyCoupon().catch((error: unknown) => this.log(`Stored coupon not applied: ${describe(error)}`));
-    }
+  }
+
+  /**
+   * The basket screen has opened: a coupon that waits under "coupon" (from a link, a banner, a
+   * survey or an advertisement) goes into the code field and is applied, after the first basket
+   * load. Each stored code is applied once per controller, so reopening the screen does not send
+   * it again; it is applied even when that load has already removed the key.
+   */
+  async applyStoredCoupon(): Promise<void> {
+    const pendingCode = this.preferences.getString(BasketPreferenceKeys.coupon);
+    await this.started.catch(() => undefined);
+    if (pendingCode === null || pendingCode === '' || this.appliedStoredCodes.has(pendingCode)) return;
+    this.appliedStoredCodes.add(pendingCode);
+    this.promoCodeController.setText(pendingCode);
+    await this.applyCoupon();
   }
 
   // -------------------------------------------------------------------------------------------
@@ -332,9 +339,7 @@ export class BasketViewModel {
     const { latitude, longitude } = this.locationManager.getDesiredLatLong();
     const version = this.generalManager.version;
     const addressId = this.locationManager.selectedAddress.id;
-    const coupon = this.selectedCoupon;
-    const couponId = coupon !== null && coupon.id !== 0 ? coupon.id : null;
-    const couponCode = coupon !== null && coupon.code !== '' ? coupon.code : null;
+    const { couponId, couponCode } = couponQuery(this.selectedCoupon);
     const ticket = ++this.basketTickets;
     if (showLoadingable) runInAction(() => (this.isBusy = true));
     let answer: CartData;
@@ -351,7 +356,7 @@ export class BasketViewModel {
     }
     if (answer.totalAmount === null) {
       if (showLoadingable) runInAction(() => (this.isBusy = false));
-      void this.clearCoupon({ reloadCart: false });
+      this.dropCoupon();
     } else {
       this.take(answer, { showLoadingable }, ticket);
     }
@@ -448,13 +453,15 @@ export class BasketViewModel {
     if (this.cartData.cart.length === 0) this.basketEmptied();
   }
 
-  /** The basket has no lines left: it has no restaurant any more, and its screen closes. */
+  /**
+   * The basket has no lines left: it has no restaurant any more. Its screen stays and shows the
+   * empty basket with its way back, rather than closing under the user's finger.
+   */
   private basketEmptied(): void {
     this.preferences.remove(BasketPreferenceKeys.cartRestaurant);
     this.preferences.remove(BasketPreferenceKeys.currentCartRestaurant);
     this.preferences.setString(BasketPreferenceKeys.totalAmount, '0.0');
     this.checkScheduleItem();
-    this.closeCurrentScreen();
   }
 
   getItemsAddonsName(line: Cart): string {
@@ -582,7 +589,7 @@ export class BasketViewModel {
       this.log(`Coupons not loaded: ${describe(error)}`);
     }
     runInAction(() => {
-      this.validCouponsCount = (this.coupons ?? []).filter((coupon) => coupon.isValid).length;
+      this.validCouponsCount = validCouponCount(this.coupons);
       this.isLoading = false;
     });
   }
@@ -775,13 +782,9 @@ export class BasketViewModel {
   async applyCoupon(): Promise<void> {
     const text = this.promoCodeController.text;
     if (this.coupons === null) await this.getCoupons();
-    const listed = (this.coupons ?? []).find((coupon) => coupon.code === text);
-    if (listed !== undefined) {
-      this.updateSelectedCoupon(listed);
-      this.promoCodeController.setText(listed.code);
-    } else {
-      this.updateSelectedCoupon(new CouponData(text));
-    }
+    const coupon = couponForTypedCode(this.coupons, text);
+    this.updateSelectedCoupon(coupon);
+    if (coupon.id !== 0) this.promoCodeController.setText(coupon.code);
     await this.getCartData({ showLoadingable: true });
   }
 
@@ -792,7 +795,7 @@ export class BasketViewModel {
   /** Loads the user's coupons and, when some are valid, offers the coupon sheet (not awaited). */
   async getCoupons(): Promise<void> {
     const list = await this.findCouponViewModel().getCoupons();
-    const valid = list.filter((coupon) => coupon.isValid).length;
+    const valid = validCouponCount(list);
     runInAction(() => {
       this.coupons = list;
       this.validCouponsCount = valid;
@@ -827,21 +830,29 @@ export class BasketViewModel {
   checkIfCouponApplied(): void {
     const applied = this.cartData.coupons;
     this.isCouponApplied = applied !== null && applied !== 0;
-    if (!this.isCouponApplied) void this.clearCoupon({ reloadCart: false });
+    if (!this.isCouponApplied) this.dropCoupon();
+  }
+
+  /**
+   * The basket answer carries no coupon: the order's coupon goes. A stored code that the basket
+   * screen has not applied yet stays stored, so the home's basket loads do not swallow it.
+   */
+  private dropCoupon(): void {
+    const stored = this.preferences.getString(BasketPreferenceKeys.coupon);
+    if (stored !== null && stored !== '' && !this.appliedStoredCodes.has(stored)) {
+      this.promoCodeController.clear();
+      this.updateSelectedCoupon(new CouponData(''));
+      return;
+    }
+    void this.clearCoupon({ reloadCart: false });
   }
 
   // -------------------------------------------------------------------------------------------
   // Delivery days and slots
 
-  /** Today and the next five days, each at the current time of day. */
+  /** Today and the next five calendar days, each at the current time of day. */
   manageSchedule(): void {
-    const days: Date[] = [];
-    const start = this.now().getTime();
-    const limit = start + SCHEDULE_LIMIT_MS;
-    for (let candidate = start; candidate < limit && days.length < SCHEDULE_DAY_COUNT; candidate += DAY_MS) {
-      days.push(new Date(candidate));
-    }
-    this.scheduleDays = days;
+    this.scheduleDays = scheduleDaysFrom(this.now());
   }
 
   /** Whether a line can only be scheduled; such a basket cannot be delivered now. */
@@ -865,8 +876,7 @@ export class BasketViewModel {
 
   /** The slots of the first server day whose label holds the English weekday name. */
   scheduleTimes(weekdayName: string): void {
-    const day = this.cartData.timeSlot.find((slot) => slot.day !== null && weekdayName !== '' && slot.day.includes(weekdayName));
-    this.timeSlots = day === undefined ? [] : [...day.timeSlot];
+    this.timeSlots = slotsForWeekday(this.cartData.timeSlot, weekdayName);
   }
 
   selectTime(slot: TimeSlot): void {
@@ -879,6 +889,28 @@ export class BasketViewModel {
     this.selectedDate = '';
     this.selectedTimeSlot = new TimeSlot();
     this.checkScheduleItem();
+  }
+
+  /** The timing as it stands, taken when the schedule sheet opens. */
+  scheduleSnapshot(): ScheduleSnapshot {
+    return { orderType: this.orderType, selectedDate: this.selectedDate, selectedTimeSlot: this.selectedTimeSlot, timeSlots: this.timeSlots };
+  }
+
+  /**
+   * The schedule sheet closed without a confirmation: the timing goes back to what it was when
+   * the sheet opened. Only a confirmed schedule is kept as it was; anything else is cleared back to
+   * now (no timing for a basket that can only be scheduled).
+   */
+  restoreSchedule(snapshot: ScheduleSnapshot): void {
+    if (snapshot.orderType !== OrderTypeEnum.schedule || snapshot.selectedDate === '') {
+      this.clearSchedule();
+      return;
+    }
+    this.orderType = snapshot.orderType;
+    this.selectedDate = snapshot.selectedDate;
+    this.timeSlots = snapshot.timeSlots;
+    this.selectedTimeSlot = snapshot.selectedTimeSlot;
+    this.notifyListeners();
   }
 
   showScheduleInfoTimer(): void {
@@ -899,13 +931,6 @@ export class BasketViewModel {
     } catch {
       return null;
     }
-  }
-
-  /** The screen on top closes; the main screen at the bottom never does. */
-  private closeCurrentScreen(): void {
-    const stack = this.navigator.stack;
-    const top = this.navigator.topPage;
-    if (top !== undefined && stack.indexOf(top) > 0) this.navigator.close(top);
   }
 
   private closeScreensAboveMain(): void {

@@ -68,29 +68,26 @@ export function registerBasketRoutes(router: Router, state: ServerState): void {
   router.get('/api/v1/user/cart', 'session', (ctx) => {
     const { user } = acting(ctx);
     const basket = user.basket;
-    let message = 'Basket';
     const couponId = intOf(ctx.query.couponId);
-    const code = ctx.query.couponCode?.trim();
-    if (couponId !== undefined || code) {
-      const c = couponId !== undefined ? state.coupon(couponId) : state.couponByCode(code ?? '');
-      if (!c) {
-        basket.appliedCouponId = null;
-        message = 'Invalid coupon code';
-      } else {
-        basket.appliedCouponId = c.id;
-        const totals = basketTotals(state, user);
-        if (totals.couponProblem) {
-          basket.appliedCouponId = null;
-          message = totals.couponProblem;
-        } else if (totals.coupon) {
-          message = 'Coupon applied';
-        }
-      }
-    } else {
+    const code = ctx.query.couponCode;
+    if (couponId === undefined && !code) {
       // A basket asked for without a coupon drops the one applied before.
       basket.appliedCouponId = null;
+      return ok(cartData(state, user), 'Basket');
     }
-    return ok(cartData(state, user), message);
+    const c = couponId !== undefined ? state.coupon(couponId) : state.couponByCode(code ?? '');
+    if (!c) {
+      basket.appliedCouponId = null;
+      // A refused coupon still answers with the basket (without it), so the app can show both.
+      return fail('Invalid coupon code', 400, cartData(state, user));
+    }
+    basket.appliedCouponId = c.id;
+    const totals = basketTotals(state, user);
+    if (totals.couponProblem) {
+      basket.appliedCouponId = null;
+      return fail(totals.couponProblem, 400, cartData(state, user));
+    }
+    return ok(cartData(state, user, totals), totals.coupon ? 'Coupon applied' : 'Basket');
   });
 
   router.post('/api/v1/user/cart', 'session', (ctx) => {

@@ -19,6 +19,8 @@ interface RestaurantDef {
   legalAge?: boolean;
   adds?: [string, string];
   recommendedRank?: number;
+  /** Default: every day. */
+  deliveryDays?: string[];
 }
 
 const FREE_DELIVERY_ADDS: [string, string] = ['Free delivery on orders over BHD 10', 'توصيل مجاني للطلبات فوق ١٠ د.ب'];
@@ -39,7 +41,7 @@ const RESTAURANTS: RestaurantDef[] = [
   { slug: 'dallah-cafe', en: 'Dallah Café', ar: 'مقهى الدلة', menu: 'cafe', typeId: 2, cuisineIds: [13, 1], areaId: 12, rating: 4.4, estimate: 20, minPrice: 1000, fee: 400 },
   { slug: 'adliya-roasters', en: 'Adliya Roasters', ar: 'محمصة العدلية', menu: 'cafe', typeId: 2, cuisineIds: [13, 16], areaId: 2, rating: 4.7, estimate: 20, minPrice: 1500, fee: 400, recommendedRank: 5 },
   { slug: 'cloud-nine-lounge', en: 'Cloud Nine Lounge', ar: 'صالة كلاود ناين', menu: 'cafe', typeId: 2, cuisineIds: [13], areaId: 3, rating: 4.0, estimate: 30, minPrice: 3000, fee: 500, legalAge: true },
-  { slug: 'seef-bakehouse', en: 'Seef Bakehouse', ar: 'مخبز السيف', menu: 'sweets', typeId: 3, cuisineIds: [16, 15], areaId: 4, rating: 4.5, estimate: 30, minPrice: 2000, fee: 500 },
+  { slug: 'seef-bakehouse', en: 'Seef Bakehouse', ar: 'مخبز السيف', menu: 'sweets', typeId: 3, cuisineIds: [16, 15], areaId: 4, rating: 4.5, estimate: 30, minPrice: 2000, fee: 500, deliveryDays: ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday'] },
   { slug: 'umm-ali-house', en: 'Umm Ali House', ar: 'بيت أم علي', menu: 'sweets', typeId: 3, cuisineIds: [15, 2], areaId: 18, rating: 4.3, estimate: 35, minPrice: 1500, fee: 600 },
   { slug: 'luqaimat-al-fareej', en: 'Luqaimat Al Fareej', ar: 'لقيمات الفريج', menu: 'sweets', typeId: 3, cuisineIds: [15, 1], areaId: 19, rating: 4.6, estimate: 25, minPrice: 1000, fee: 400, adds: FREE_DELIVERY_ADDS },
   { slug: 'green-bowl', en: 'Green Bowl', ar: 'الوعاء الأخضر', menu: 'healthy', typeId: 4, cuisineIds: [17], areaId: 21, rating: 4.4, estimate: 35, minPrice: 3000, fee: 600, isNew: true },
@@ -123,6 +125,7 @@ export function buildCatalogue(now: Date): Catalogue {
       closeTime: cafe ? '23:30' : '23:00',
       delOpenTime: cafe ? '07:30' : '11:30',
       delCloseTime: cafe ? '23:00' : '22:30',
+      deliveryDays: def.deliveryDays ?? DAYS,
       estimateTime: def.estimate,
       minPriceFils: def.minPrice,
       deliveryFeeFils: def.fee,

@@ -49,6 +49,8 @@ export interface RestaurantSeed extends NamedSeed {
   closeTime: string;
   delOpenTime: string;
   delCloseTime: string;
+  /** Weekdays the restaurant delivers scheduled orders on, by English name. */
+  deliveryDays: string[];
   estimateTime: number;
   minPriceFils: number;
   deliveryFeeFils: number;

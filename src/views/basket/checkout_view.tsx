@@ -10,7 +10,7 @@ import { BasketViewModel } from '../../view_models/basket_view_model';
 import { openChooseDeliveryLocation } from '../../widgets/basket_widgets/choose_delivery_location';
 import { CheckoutAddressSection } from '../../widgets/checkout_widgets/checkout_address_section';
 import { CheckoutPaymentMethods } from '../../widgets/checkout_widgets/checkout_payment_methods';
-import { CheckoutPromoCode } from '../../widgets/checkout_widgets/checkout_promo_code';
+import { PromoCodeWidget } from '../../widgets/basket_widgets/promo_code_widget';
 import { CheckoutSummaryPanel } from '../../widgets/checkout_widgets/checkout_summary_panel';
 import { CheckoutTimingRow } from '../../widgets/checkout_widgets/checkout_timing_row';
 import { CheckoutTipSection } from '../../widgets/checkout_widgets/checkout_tip_section';
@@ -44,7 +44,7 @@ const CheckoutList = observer(function CheckoutList({ vm }: { vm: BasketViewMode
       <Divider />
       <CheckoutTipSection vm={vm} />
       <Divider style={{ marginTop: 16 }} />
-      <CheckoutPromoCode vm={vm} />
+      <PromoCodeWidget basketViewModel={vm} />
       <Divider style={{ marginTop: 16 }} />
       <CheckoutPaymentMethods vm={vm} />
     </div>
