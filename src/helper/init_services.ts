@@ -59,7 +59,8 @@ export const InitServices = {
         },
       }),
     );
-    registry.put(LocaleService, new LocaleService(preferences)).updateLocaleOnStart();
+    // The texts of the stored language are fetched while the session starts; the first screen waits for both.
+    const localeReady = registry.put(LocaleService, new LocaleService(preferences)).updateLocaleOnStart();
 
     registry.lazyPut(CartDataService, () => new CartDataService(find(HttpManager)));
     registry.lazyPut(UserDataService, () => new UserDataService(find(HttpManager), preferences, appNavigator));
@@ -105,6 +106,7 @@ export const InitServices = {
         }),
       )
       .then(() => undefined);
+    await localeReady;
   },
 
   /** Settles once the configuration manager and the live connection's manager are registered. */
