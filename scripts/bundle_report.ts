@@ -146,7 +146,7 @@ async function main(): Promise<void> {
   const args = process.argv.slice(2);
   const why = args.indexOf('--why');
   const target = why >= 0 ? args[why + 1] : undefined;
-  const limit = Number(args.find((arg, i) => /^\d+$/.test(arg) && i !== why + 1) ?? 25);
+  const limit = Number(args.find((arg, i) => /^\d+$/.test(arg) && (why < 0 || i !== why + 1)) ?? 25);
   const outDir = mkdtempSync(join(tmpdir(), 'kuvano-bundle-report-'));
   const graph = new Map<string, string[]>();
   try {
