@@ -22,6 +22,8 @@ const root = [
   '^src/helper/app_routes\\.tsx$',
   '^src/helper/init_services\\.ts$',
   '^src/view_models/initial_view_model\\.ts$',
+  // A lazily loaded route's module: its screen with its controllers' registrations.
+  '^src/helper/routes/',
 ];
 
 // A test may wire real pieces of several floors together (a manager with the service start-up, the

@@ -50,13 +50,14 @@ describe('screens loaded on first open', () => {
   it('a first load fetches the initial chunks and no screen chunk; the restaurant page comes with its first opening', async () => {
     const built = manifest();
     const initial = initialFiles(built);
-    // Chunks split off for screens: what the route table loads on a route's first push.
+    // Chunks split off for screens: what the route table loads on a route's first push (a screen,
+    // or a route's module that brings the screen with its controllers).
     const screenChunks = Object.entries(built)
-      .filter(([source]) => source.startsWith('src/views/'))
+      .filter(([source]) => source.startsWith('src/views/') || source.startsWith('src/helper/routes/'))
       .map(([, chunk]) => chunk.file)
       .filter((file) => !initial.includes(file));
-    const restaurantChunk = chunkOf('src/views/restaurant/restaurant_view.tsx');
-    for (const source of ['src/views/restaurant/restaurant_view.tsx', 'src/views/item/item_view.tsx', 'src/views/search/search_view.tsx']) {
+    const restaurantChunk = chunkOf('src/helper/routes/restaurant_route.ts');
+    for (const source of ['src/helper/routes/restaurant_route.ts', 'src/helper/routes/item_route.ts', 'src/helper/routes/search_route.ts']) {
       expect(screenChunks).toContain(chunkOf(source));
     }
 

@@ -15,7 +15,7 @@ import { AppRoutes } from './helper/app_routes';
 import { RouteNames } from './framework/route_names';
 import { InitServices } from './helper/init_services';
 import { settings } from './helper/settings';
-import { Locale } from './locale/locale';
+import { loadTable } from './locale/load_table';
 import { DynamicLinkManager } from './managers/dynamic_link_manager';
 import { ensureThemeController, getTheme } from './theme/theme_controller';
 import { InitialViewModel } from './view_models/initial_view_model';
@@ -69,7 +69,7 @@ async function main(): Promise<void> {
   const platform = getPlatform();
   startCrashReporting(platform);
   screenSize.measure();
-  translations.setTables(Locale);
+  translations.setLoader(loadTable);
 
   await InitServices.initServices(platform);
   await InitServices.lateRegistrations();

@@ -581,6 +581,39 @@ describe('screens loaded on the first push', () => {
     expect(loads).toBe(2);
   });
 
+  it('builds the controllers its module names, on the load and on every later push', async () => {
+    appNavigator.setRoutes([
+      { name: '/home', screen: Screen },
+      { name: '/withModule', load: () => Promise.resolve({ screen: Screen, controllers: [DetailController] }) },
+    ]);
+    void appNavigator.open('/withModule');
+    const first = appNavigator.current as AppRoute;
+    await vi.advanceTimersByTimeAsync(0);
+    expect([first.screen, registry.ownedBy(first)]).toEqual([Screen, [DetailController]]);
+    appNavigator.back();
+    expect(registry.isBuilt(DetailController)).toBe(false);
+    void appNavigator.open('/withModule');
+    const second = appNavigator.current as AppRoute;
+    expect([second.isReady, registry.ownedBy(second)]).toEqual([true, [DetailController]]);
+  });
+
+  it.each([
+    [true, 'builds its controller anew', 2],
+    [false, 'takes the one still alive', 1],
+  ])('with fresh controllers %s, a route over a live controller %s', async (fresh, _what, built) => {
+    appNavigator.setRoutes([
+      { name: '/home', screen: Screen, controllers: [DetailController] },
+      { name: '/sheet', kind: 'sheet', screen: Screen, controllers: [DetailController], freshControllers: fresh },
+    ]);
+    void appNavigator.replaceAll('/home');
+    const before = registry.find(DetailController);
+    void appNavigator.open('/sheet');
+    const sheet = appNavigator.current as AppRoute;
+    expect(registry.find(DetailController) === before).toBe(!fresh);
+    expect(journal.filter((line) => line.startsWith('init detail'))).toHaveLength(built);
+    expect(registry.ownedBy(sheet)).toEqual(fresh ? [DetailController] : []);
+  });
+
   it('a named sheet takes its options from the table and draws the loaded screen', async () => {
     appNavigator.setRoutes([
       { name: '/home', screen: Screen },

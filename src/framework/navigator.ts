@@ -8,8 +8,22 @@ import type { RouteArgs } from './route_names';
 export type RouteKind = 'page' | 'dialog' | 'sheet';
 export type RouteSurface = 'paper' | 'transparent';
 
+/**
+ * What a route's module gives once it has arrived: the screen and the controllers the route
+ * builds. Naming the controllers here, not in the table, lets them (and what only they use)
+ * travel with the screen's chunk; the loader registers their builders before it answers.
+ */
+export interface LoadedScreen {
+  screen: ComponentType;
+  controllers?: ServiceKey<unknown>[];
+}
+
 /** Loads a screen's module on the route's first push (a dynamic import) and answers its screen. */
-export type ScreenLoader = () => Promise<ComponentType>;
+export type ScreenLoader = () => Promise<ComponentType | LoadedScreen>;
+
+function isLoadedScreen(value: ComponentType | LoadedScreen): value is LoadedScreen {
+  return typeof value === 'object' && 'screen' in value;
+}
 
 /**
  * One entry of the route table: a page, or a sheet or dialog that openers name like a page. The
@@ -21,8 +35,16 @@ export interface RouteDefinition<Name extends string = string> {
   kind?: RouteKind;
   screen?: ComponentType;
   load?: ScreenLoader;
-  /** Controllers built (and owned by the route) when the route opens, before it renders. */
+  /**
+   * Controllers built (and owned by the route) when the route opens, before it renders; a route
+   * whose loader names its controllers takes those instead.
+   */
   controllers?: ServiceKey<unknown>[];
+  /**
+   * Each opening builds its controllers anew, even when one of them is still alive from an
+   * earlier opening elsewhere (the item sheet never serves one dish with another's choices).
+   */
+  freshControllers?: boolean;
   /** Sheets and dialogs: a tap outside closes it (default true). */
   dismissible?: boolean;
   /** Sheets and dialogs: the back key closes it (default `dismissible`). */
@@ -112,7 +134,8 @@ export class AppRoute {
   readonly definition: RouteDefinition | undefined;
   /** What a dialog or sheet shows. */
   readonly content: ((route: AppRoute) => ReactNode) | undefined;
-  readonly controllers: readonly ServiceKey<unknown>[];
+  /** Set once for a route whose loader names its controllers, when its module has arrived. */
+  controllers: readonly ServiceKey<unknown>[];
   readonly result: Promise<unknown>;
   /**
    * What the route shows from the table: set once its module has arrived and its controllers
@@ -218,8 +241,8 @@ export class AppNavigator<M extends RouteArgsTable = RouteArgs> {
 
   private readonly definitions = new Map<string, RouteDefinition>();
   /** Screens whose module has arrived, by route name; a module is loaded once per run. */
-  private readonly loadedScreens = new Map<string, ComponentType>();
-  private readonly loadingScreens = new Map<string, Promise<ComponentType>>();
+  private readonly loadedScreens = new Map<string, LoadedScreen>();
+  private readonly loadingScreens = new Map<string, Promise<LoadedScreen>>();
   private queued: (() => void)[] = [];
   private readyAtMount: (() => void)[] = [];
   private snackBarTimer: ReturnType<typeof setTimeout> | undefined;
@@ -549,13 +572,14 @@ export class AppNavigator<M extends RouteArgsTable = RouteArgs> {
     }
     const kind = definition.kind ?? 'page';
     const dismissible = kind === 'page' ? false : (definition.dismissible ?? true);
+    const loaded = this.loadedScreens.get(name);
     const route = this.createRoute({
       kind,
       name,
       args,
       definition,
-      screen: definition.screen ?? this.loadedScreens.get(name),
-      controllers: definition.controllers ?? [],
+      screen: definition.screen ?? loaded?.screen,
+      controllers: definition.controllers ?? loaded?.controllers ?? [],
       dismissible,
       closeOnBack: kind === 'page' ? true : (definition.closeOnBack ?? dismissible),
       scrollControlled: kind === 'sheet' && definition.scrollControlled === true,
@@ -573,8 +597,9 @@ export class AppNavigator<M extends RouteArgsTable = RouteArgs> {
   private enterLoading<R>(route: AppRoute, keep: number, definition: RouteDefinition): Promise<R | undefined> {
     this.place(route, keep);
     this.loadScreen(definition).then(
-      (screen) => {
+      ({ screen, controllers }) => {
         if (!this.routeStack.includes(route)) return;
+        if (!definition.controllers && controllers) route.controllers = controllers;
         try {
           this.buildControllers(route);
         } catch (error) {
@@ -595,7 +620,7 @@ export class AppNavigator<M extends RouteArgsTable = RouteArgs> {
     return route.result as Promise<R | undefined>;
   }
 
-  private loadScreen(definition: RouteDefinition): Promise<ComponentType> {
+  private loadScreen(definition: RouteDefinition): Promise<LoadedScreen> {
     const name = definition.name;
     const loaded = this.loadedScreens.get(name);
     if (loaded) return Promise.resolve(loaded);
@@ -604,10 +629,11 @@ export class AppNavigator<M extends RouteArgsTable = RouteArgs> {
     const load = definition.load;
     if (!load) return Promise.reject(new Error(`Route ${name} has neither a screen nor a loader`));
     const work = load().then(
-      (screen) => {
-        this.loadedScreens.set(name, screen);
+      (answer) => {
+        const loaded = isLoadedScreen(answer) ? answer : { screen: answer };
+        this.loadedScreens.set(name, loaded);
         this.loadingScreens.delete(name);
-        return screen;
+        return loaded;
       },
       (error: unknown) => {
         // A failed chunk (offline) may load on a later try.
@@ -650,6 +676,9 @@ export class AppNavigator<M extends RouteArgsTable = RouteArgs> {
 
   private buildControllers(route: AppRoute): void {
     if (route.controllers.length === 0 || !this.routeStack.includes(route)) return;
+    if (route.definition?.freshControllers) {
+      for (const key of route.controllers) if (this.services.isBuilt(key)) this.services.delete(key);
+    }
     const outer = this.buildingFor;
     this.buildingFor = route;
     try {

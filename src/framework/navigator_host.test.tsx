@@ -2,12 +2,15 @@ import { useState } from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { observer } from 'mobx-react-lite';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useBackInterceptor, useFind, useRoute, useRouteArgs } from './hooks';
 import type { AppRoute } from './navigator';
-import { NavigatorHost } from './navigator_host';
+import { NavigatorHost, loadPopupFrames } from './navigator_host';
 import { registry } from './registry';
 import { anyRouteNavigator as appNavigator, resetFrameworkForTests } from './testing';
+
+// The dialog and sheet frames arrive in a chunk of their own; here they are fetched up front.
+beforeAll(() => loadPopupFrames());
 
 const events: string[] = [];
 

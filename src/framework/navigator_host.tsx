@@ -1,62 +1,37 @@
 import { useEffect } from 'react';
-import type { ReactNode } from 'react';
-import Dialog from '@mui/material/Dialog';
-import Snackbar from '@mui/material/Snackbar';
-import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { appNavigator } from './navigator';
-import type { AppNavigator, AppRoute } from './navigator';
-import { RouteContext } from './route_context';
-import { screenSize } from './sizing';
+import type { AppNavigator } from './navigator';
+import { RouteBody } from './route_body';
+import type { RouteViewProps } from './route_body';
+import type * as PopupViews from './popup_views';
 
-/** A plain sheet never grows past this share of the frame height. */
-const PLAIN_SHEET_HEIGHT_SHARE = 9 / 16;
+type PopupFrames = typeof PopupViews;
 
-function transparentSurface(route: AppRoute) {
-  return route.surface === 'transparent' ? { backgroundColor: 'transparent', backgroundImage: 'none', boxShadow: 'none' } : {};
+// Dialogs, sheets and the snack bar come in a chunk of their own: no first screen needs them
+// before a pop-up opens, and the host fetches them as soon as it is on screen. A pop-up pushed
+// before they arrive holds its place on the stack and shows once they are here.
+const frames = observable.box<PopupFrames | null>(null, { deep: false });
+let framesLoading: Promise<void> | null = null;
+
+/** Fetches the pop-up frames once; a failed fetch (offline) is tried again on the next call. */
+export function loadPopupFrames(): Promise<void> {
+  if (frames.get()) return Promise.resolve();
+  framesLoading ??= import('./popup_views').then(
+    (loaded) => {
+      runInAction(() => frames.set(loaded));
+    },
+    (error: unknown) => {
+      framesLoading = null;
+      throw error;
+    },
+  );
+  return framesLoading;
 }
 
-/** Escape stands for the back key; a tap outside or a swipe for dismissal. */
-function closeRequested(navigator: AppNavigator, route: AppRoute, reason: 'backdropClick' | 'escapeKeyDown'): void {
-  if (reason === 'escapeKeyDown') {
-    if (route === navigator.current) navigator.systemBack();
-  } else {
-    navigator.dismiss(route);
-  }
-}
-
-function isEscape(event: object): boolean {
-  return 'key' in event && (event as { key: unknown }).key === 'Escape';
-}
-
-interface RouteBodyProps {
-  navigator: AppNavigator;
-  route: AppRoute;
-  children?: ReactNode;
-}
-
-/** Gives the content its route, and tells the navigator once it has been committed. */
-const RouteBody = observer(function RouteBody({ navigator, route, children }: RouteBodyProps) {
-  const ready = route.isReady;
-  useEffect(() => {
-    // A route still loading has drawn nothing yet: its controllers hear onReady after its screen.
-    if (ready) navigator.routeRendered(route);
-  }, [navigator, route, ready]);
-  return <RouteContext.Provider value={route}>{children}</RouteContext.Provider>;
-});
-
-/** A named sheet or dialog draws its table screen; one shown with content draws that. */
-function PopupContent({ route }: { route: AppRoute }) {
-  if (route.content) return <>{route.content(route)}</>;
-  const Screen = route.screen;
-  return Screen ? <Screen /> : null;
-}
-
-interface RouteViewProps {
-  navigator: AppNavigator;
-  route: AppRoute;
-  /** A page: it is the one on screen. A dialog or sheet: no page lies above it. */
-  visible: boolean;
+function fetchPopupFrames(): void {
+  loadPopupFrames().catch((error: unknown) => console.warn('The pop-up frames did not load', error));
 }
 
 /** Pages below the top one stay mounted, hidden but laid out, so their state and scroll remain. */
@@ -85,72 +60,6 @@ const PageView = observer(function PageView({ navigator, route, visible }: Route
   );
 });
 
-const DialogView = observer(function DialogView({ navigator, route, visible }: RouteViewProps) {
-  return (
-    <Dialog
-      open={visible && route.isReady}
-      keepMounted
-      onClose={(_event, reason) => closeRequested(navigator, route, reason)}
-      slotProps={{
-        root: { 'data-route-name': route.name, 'data-route-kind': 'dialog' } as object,
-        paper: { sx: transparentSurface(route) },
-      }}
-    >
-      <RouteBody navigator={navigator} route={route}>
-        <PopupContent route={route} />
-      </RouteBody>
-    </Dialog>
-  );
-});
-
-const SheetView = observer(function SheetView({ navigator, route, visible }: RouteViewProps) {
-  const maxHeight = route.scrollControlled ? screenSize.height : screenSize.height * PLAIN_SHEET_HEIGHT_SHARE;
-  return (
-    <SwipeableDrawer
-      anchor="bottom"
-      open={visible && route.isReady}
-      onOpen={() => undefined}
-      onClose={(event) => closeRequested(navigator, route, isEscape(event) ? 'escapeKeyDown' : 'backdropClick')}
-      disableSwipeToOpen
-      disableDiscovery
-      ModalProps={{ keepMounted: true }}
-      slotProps={{
-        root: { 'data-route-name': route.name, 'data-route-kind': 'sheet' } as object,
-        paper: {
-          sx: {
-            width: screenSize.width,
-            maxWidth: '100%',
-            mx: 'auto',
-            maxHeight,
-            overflowY: 'auto',
-            ...transparentSurface(route),
-          },
-        },
-      }}
-    >
-      <RouteBody navigator={navigator} route={route}>
-        <PopupContent route={route} />
-      </RouteBody>
-    </SwipeableDrawer>
-  );
-});
-
-const SnackBarView = observer(function SnackBarView({ navigator }: { navigator: AppNavigator }) {
-  const snackBar = navigator.snackBar;
-  if (!snackBar) return null;
-  return (
-    <Snackbar
-      key={snackBar.id}
-      open
-      message={snackBar.message}
-      anchorOrigin={{ vertical: snackBar.position, horizontal: 'center' }}
-      onClose={(_event, reason) => {
-        if (reason !== 'clickaway') navigator.closeSnackBar();
-      }}
-    />
-  );
-});
-
 export interface NavigatorHostProps {
   navigator?: AppNavigator;
 }
@@ -161,6 +70,11 @@ export const NavigatorHost = observer(function NavigatorHost({ navigator = appNa
     navigator.attachHost();
     return () => navigator.detachHost();
   }, [navigator]);
+  const popupFrames = frames.get();
+  const needsFrames = navigator.snackBar !== null || navigator.stack.some((route) => route.kind !== 'page');
+  useEffect(() => {
+    if (!popupFrames) fetchPopupFrames();
+  }, [popupFrames, needsFrames]);
 
   const stack = navigator.stack;
   const topPage = navigator.topPage;
@@ -173,10 +87,11 @@ export const NavigatorHost = observer(function NavigatorHost({ navigator = appNa
         if (route.kind === 'page') {
           return <PageView key={route.id} navigator={navigator} route={route} visible={route === visiblePage} />;
         }
-        const View = route.kind === 'dialog' ? DialogView : SheetView;
+        if (!popupFrames) return null;
+        const View = route.kind === 'dialog' ? popupFrames.DialogView : popupFrames.SheetView;
         return <View key={route.id} navigator={navigator} route={route} visible={index > topPageIndex} />;
       })}
-      <SnackBarView navigator={navigator} />
+      {popupFrames && <popupFrames.SnackBarView navigator={navigator} />}
     </>
   );
 });

@@ -69,4 +69,66 @@ describe('Translations', () => {
     expect(tr('ok')).toBe('حسنا');
     translations.setLanguage('en');
   });
+
+  describe('tables fetched on demand', () => {
+    function loading() {
+      const asked: string[] = [];
+      const pending = new Map<string, { resolve: (table: Record<string, string>) => void; reject: (error: Error) => void }>();
+      const loader = new Translations();
+      loader.setLoader(
+        (code) =>
+          new Promise((resolve, reject) => {
+            asked.push(code);
+            pending.set(code, { resolve, reject });
+          }),
+      );
+      return { t: loader, asked, pending };
+    }
+
+    it('switches language and texts together once the table has arrived', async () => {
+      const { t: lazy, asked, pending } = loading();
+      const switched = lazy.use('ar');
+      expect(lazy.language).toBe('en');
+      pending.get('ar')?.resolve(tables.ar);
+      await switched;
+      expect([lazy.language, lazy.tr('ok')]).toEqual(['ar', 'حسنا']);
+      expect(asked).toEqual(['ar']);
+    });
+
+    it('fetches a table once, then switches to it at once', async () => {
+      const { t: lazy, asked, pending } = loading();
+      const first = lazy.use('ar');
+      const second = lazy.use('ar');
+      pending.get('ar')?.resolve(tables.ar);
+      await Promise.all([first, second]);
+      lazy.setLanguage('en');
+      void lazy.use('ar');
+      expect(lazy.language).toBe('ar');
+      expect(asked).toEqual(['ar']);
+    });
+
+    it('keeps a later switch when an earlier table arrives after it', async () => {
+      const { t: lazy, pending } = loading();
+      const toArabic = lazy.use('ar');
+      const toEnglish = lazy.use('en');
+      pending.get('en')?.resolve(tables.en);
+      await toEnglish;
+      pending.get('ar')?.resolve(tables.ar);
+      await toArabic;
+      expect(lazy.language).toBe('en');
+    });
+
+    it('leaves the language when the table fails, and asks again on the next switch', async () => {
+      const { t: lazy, asked, pending } = loading();
+      const failed = lazy.use('ar');
+      pending.get('ar')?.reject(new Error('offline'));
+      await expect(failed).rejects.toThrow('offline');
+      expect(lazy.language).toBe('en');
+      const again = lazy.use('ar');
+      pending.get('ar')?.resolve(tables.ar);
+      await again;
+      expect(lazy.language).toBe('ar');
+      expect(asked).toEqual(['ar', 'ar']);
+    });
+  });
 });

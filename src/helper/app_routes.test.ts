@@ -9,6 +9,11 @@ function isComponent(value: unknown): boolean {
   return typeof value === 'function' || (typeof value === 'object' && value !== null && '$$typeof' in value);
 }
 
+/** The screen a loader answers, alone or with the controllers its module names. */
+function screenOf(loaded: unknown): unknown {
+  return typeof loaded === 'object' && loaded !== null && 'screen' in loaded ? loaded.screen : loaded;
+}
+
 describe('AppRoutes.appRoutes', () => {
   const table = AppRoutes.appRoutes();
   const pages = AppRoutes.pageRoutes();
@@ -69,7 +74,7 @@ describe('AppRoutes.appRoutes', () => {
   it.each(lazyRoutes)('%s loads its screen on the first push', async (name) => {
     const entry = table.find((route) => route.name === name);
     expect(entry?.screen).toBeUndefined();
-    expect(isComponent(await entry?.load?.())).toBe(true);
+    expect(isComponent(screenOf(await entry?.load?.()))).toBe(true);
   });
 
   it.each([

@@ -8,15 +8,8 @@ import { HomeViewModel } from '../view_models/home_view_model';
 import { WelcomeView } from '../views/welcome/welcome_view';
 import { SplashView } from '../views/splash/splash_view';
 import { WelcomeViewModel } from '../view_models/welcome_view_model';
-import { RestaurantViewModel } from '../view_models/restaurant_view_model';
-import { ItemViewModel } from '../view_models/item_view_model';
-import { RestaurantsViewModel } from '../view_models/restaurants_view_model';
-import { SearchViewModel } from '../view_models/search_view_model';
-import { RecommendedViewModel } from '../view_models/recommended_view_model';
 import { LanguageView } from '../views/profile/language_view';
 import { LanguageViewModel } from '../view_models/language_view_model';
-import { TermsConditionViewModel } from '../view_models/terms_condition_view_model';
-import { ChooseStyleViewModel } from '../view_models/choose_style_view_model';
 import { SliderBannerWidgetViewModel } from '../view_models/slider_banner_widget_view_model';
 
 const R = RouteNames;
@@ -28,22 +21,23 @@ function MainScreen() {
 }
 
 // Every screen off the first road (splash, welcome, language, the home with its cards and basket
-// bar) is loaded on its route's first push, so the first load fetches only what those need.
+// bar) is loaded on its route's first push, so the first load fetches only what those need. Each
+// module under ./routes brings its screen with its controllers and the services only they use.
 const lazy = {
-  restaurant: () => import('../views/restaurant/restaurant_view').then((m) => m.RestaurantView),
-  restaurantSearch: () => import('../views/restaurant/restaurant_search_view').then((m) => m.RestaurantSearchView),
-  item: () => import('../views/item/item_view').then((m) => m.ItemView),
-  restaurants: () => import('../views/restaurants/restaurants_view').then((m) => m.RestaurantsView),
-  search: () => import('../views/search/search_view').then((m) => m.SearchView),
-  recommended: () => import('../views/recommended/recommended_view').then((m) => m.RecommendedView),
+  restaurant: () => import('./routes/restaurant_route').then((m) => m.restaurantRoute()),
+  restaurantSearch: () => import('./routes/restaurant_search_route').then((m) => m.restaurantSearchRoute()),
+  item: () => import('./routes/item_route').then((m) => m.itemRoute()),
+  restaurants: () => import('./routes/restaurants_route').then((m) => m.restaurantsRoute()),
+  search: () => import('./routes/search_route').then((m) => m.searchRoute()),
+  recommended: () => import('./routes/recommended_route').then((m) => m.recommendedRoute()),
   basket: () => import('../views/basket/basket_view').then((m) => m.BasketView),
   promoCode: () => import('../views/basket/promo_code_view').then((m) => m.PromoCodeView),
   couponSheet: () => import('../widgets/basket_widgets/select_coupon_widget').then((m) => m.SelectCouponWidget),
   checkout: () => import('../views/basket/checkout_view').then((m) => m.CheckoutView),
-  termsCondition: () => import('../views/profile/terms_condition_view').then((m) => m.TermsConditionView),
-  privacyPolicy: () => import('../views/profile/privacy_policy_view').then((m) => m.PrivacyPolicyView),
+  termsCondition: () => import('./routes/legal_routes').then((m) => m.termsConditionRoute()),
+  privacyPolicy: () => import('./routes/legal_routes').then((m) => m.privacyPolicyRoute()),
   pagesListDebug: () => import('../views/profile/pages_list_debug_view').then((m) => m.PagesListDebugView),
-  popups: () => import('../views/popups/hosted_placeholders'),
+  popups: () => import('./routes/popup_routes'),
 };
 
 /**
@@ -69,9 +63,9 @@ export const AppRoutes = {
       { name: R.whatIsCredit, screen: notBuiltView('WhatIsCreditView') },
       { name: R.notificationsSettingsView, screen: notBuiltView('NotificationsSettingsView') },
       { name: R.languageView, screen: LanguageView, controllers: [LanguageViewModel] },
-      { name: R.restaurantView, load: lazy.restaurant, controllers: [RestaurantViewModel] },
+      { name: R.restaurantView, load: lazy.restaurant },
       // The item page opens only as a sheet that may take the full height.
-      { name: R.itemView, kind: 'sheet', load: lazy.item, controllers: [ItemViewModel], scrollControlled: true, surface: 'transparent' },
+      { name: R.itemView, kind: 'sheet', load: lazy.item, freshControllers: true, scrollControlled: true, surface: 'transparent' },
       { name: R.basketView, load: lazy.basket },
       { name: R.promoCodeView, load: lazy.promoCode },
       { name: R.savedAddressesView, screen: notBuiltView('SavedAddressesView') },
@@ -88,18 +82,18 @@ export const AppRoutes = {
       { name: R.savedCards, screen: notBuiltView('SavedCardsView') },
       { name: R.transactionsHistory, screen: notBuiltView('TransactionsHistoryView') },
       { name: R.myOrders, screen: notBuiltView('MyOrdersView') },
-      { name: R.restaurants, load: lazy.restaurants, controllers: [RestaurantsViewModel] },
+      { name: R.restaurants, load: lazy.restaurants },
       { name: R.editMyFavoriteCuisineView, screen: notBuiltView('EditMyFavoriteCuisineView') },
       { name: R.editAllergiesView, screen: notBuiltView('EditAllergiesView') },
       { name: R.myCusineLoginView, screen: notBuiltView('MyCuisineLoginView') },
-      { name: R.termsConditionView, load: lazy.termsCondition, controllers: [TermsConditionViewModel] },
-      { name: R.search, load: lazy.search, controllers: [SearchViewModel] },
+      { name: R.termsConditionView, load: lazy.termsCondition },
+      { name: R.search, load: lazy.search },
       { name: R.allergicLoginView, screen: notBuiltView('AllergicLoginView') },
-      { name: R.restaurantSearch, load: lazy.restaurantSearch, controllers: [RestaurantViewModel] },
-      { name: R.recommended, load: lazy.recommended, controllers: [RecommendedViewModel] },
+      { name: R.restaurantSearch, load: lazy.restaurantSearch },
+      { name: R.recommended, load: lazy.recommended },
       { name: R.socialPhone, screen: notBuiltView('SocialPhoneView') },
       { name: R.register, screen: notBuiltView('RegisterView') },
-      { name: R.privacyPolicy, load: lazy.privacyPolicy, controllers: [TermsConditionViewModel] },
+      { name: R.privacyPolicy, load: lazy.privacyPolicy },
       { name: R.cashbackTransactions, screen: notBuiltView('CashbackTransactionsView') },
       { name: R.loyaltyProgramTerms, screen: notBuiltView('LoyaltyProgramTerms') },
       { name: R.myProfileView, screen: notBuiltView('MyProfileView') },
@@ -113,8 +107,7 @@ export const AppRoutes = {
       {
         name: P.chooseStyleDialog,
         ...HOSTED_DIALOG,
-        load: () => lazy.popups().then((m) => m.ChooseStyleDialog),
-        controllers: [ChooseStyleViewModel],
+        load: () => lazy.popups().then((m) => m.chooseStyleRoute()),
       },
       { name: P.advertisementDialog, ...HOSTED_DIALOG, load: () => lazy.popups().then((m) => m.AdvertisementDialog) },
       { name: P.surveyDialog, ...HOSTED_DIALOG, load: () => lazy.popups().then((m) => m.SurveyDialog) },

@@ -20,13 +20,10 @@ import { CartDataService } from '../services/cart_data_service';
 import { UserDataService } from '../services/user_data_service';
 import { GeneralDataService } from '../services/general_data_service';
 import { HomeViewDataService } from '../services/home_view_data_service';
-import { RecommendedDataService } from '../services/recommended_data_service';
-import { ItemDataService } from '../services/item_data_service';
 import { OrderDataService } from '../services/order_data_service';
 import { AddressDataService } from '../services/address_data_service';
 import { RestaurantDataService } from '../services/restaurant_data_service';
 import { CuisineAllergyDataService } from '../services/cuisine_allergy_data_service';
-import { SearchDataService } from '../services/search_data_service';
 import { CouponDataService } from '../services/coupon_data_service';
 import { LoyaltyDataService } from '../services/loyalty_data_service';
 import { ZendeskHelper } from './zendesk_helper';
@@ -59,19 +56,17 @@ export const InitServices = {
         },
       }),
     );
-    registry.put(LocaleService, new LocaleService(preferences)).updateLocaleOnStart();
+    // The texts of the stored language are fetched while the session starts; the first screen waits for both.
+    const localeReady = registry.put(LocaleService, new LocaleService(preferences)).updateLocaleOnStart();
 
     registry.lazyPut(CartDataService, () => new CartDataService(find(HttpManager)));
     registry.lazyPut(UserDataService, () => new UserDataService(find(HttpManager), preferences, appNavigator));
     registry.lazyPut(GeneralDataService, () => new GeneralDataService(find(HttpManager)));
     registry.lazyPut(HomeViewDataService, () => new HomeViewDataService(find(HttpManager)));
-    registry.lazyPut(RecommendedDataService, () => new RecommendedDataService(find(HttpManager)));
-    registry.lazyPut(ItemDataService, () => new ItemDataService(find(HttpManager)));
     registry.lazyPut(OrderDataService, () => new OrderDataService(find(HttpManager)));
     registry.lazyPut(AddressDataService, () => new AddressDataService(find(HttpManager)));
     registry.lazyPut(RestaurantDataService, () => new RestaurantDataService(find(HttpManager)));
     registry.lazyPut(CuisineAllergyDataService, () => new CuisineAllergyDataService(find(HttpManager)));
-    registry.lazyPut(SearchDataService, () => new SearchDataService(find(HttpManager)));
     registry.lazyPut(CouponDataService, () => new CouponDataService(find(HttpManager)));
     registry.lazyPut(LoyaltyDataService, () => new LoyaltyDataService(find(HttpManager)));
 
@@ -105,6 +100,7 @@ export const InitServices = {
         }),
       )
       .then(() => undefined);
+    await localeReady;
   },
 
   /** Settles once the configuration manager and the live connection's manager are registered. */

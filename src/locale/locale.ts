@@ -6,8 +6,11 @@ import { ar } from './ar';
 import type { ArabicOnlyKey } from './ar';
 import { en } from './en';
 import type { TranslationKey } from './en';
-import { supplementAr, supplementEn } from './supplement';
+import { supplementEn } from './supplement';
+import { supplementAr } from './supplement_ar';
 import type { SupplementKey } from './supplement';
+import { englishTable } from './english_table';
+import { arabicTable } from './arabic_table';
 
 export { ar, en, supplementAr, supplementEn };
 
@@ -21,13 +24,11 @@ declare module '../framework/translation' {
 export type { ArabicOnlyKey, SupplementKey, TranslationKey };
 
 /**
- * What the translation service is given: per language code, the table's rows together with the
- * supplementary rows. Lookups match on the language code alone, without a country.
+ * Both languages at once, per language code: the table's rows together with the supplementary
+ * rows. Lookups match on the language code alone, without a country. The app itself fetches one
+ * language at a time (./load_table); this is for tests and tools that need both.
  */
-export const Locale: {
-  readonly en: Readonly<Record<TranslationKey | SupplementKey, string>>;
-  readonly ar: Readonly<Record<TranslationKey | ArabicOnlyKey | SupplementKey, string>>;
-} = {
-  en: { ...en, ...supplementEn },
-  ar: { ...ar, ...supplementAr },
-};
+export const Locale = {
+  en: englishTable,
+  ar: arabicTable,
+} as const;

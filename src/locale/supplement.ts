@@ -36,35 +36,3 @@ export const supplementEn = {
 } as const;
 
 export type SupplementKey = keyof typeof supplementEn;
-
-export const supplementAr: Record<SupplementKey, string> = {
-  to: 'إلى',
-  at: 'في',
-  hour: 'ساعة',
-  close: 'إغلاق',
-  discount: 'خصم',
-  house: 'منزل',
-  other: 'أخرى',
-  select_area: 'اختر المنطقة',
-  select_an_area: 'اختر منطقة',
-  'App Version': 'إصدار التطبيق',
-  'Mobile Number': 'رقم الهاتف المحمول',
-  'My Profile': 'ملفي الشخصي',
-  'not set': 'غير محدد',
-  loyalty: 'الولاء',
-  none: 'لا يوجد',
-  'Address Deleted Successfully': 'تم حذف العنوان بنجاح',
-  'Error Deleting Address': 'حدث خطأ أثناء حذف العنوان',
-  try_again: 'حاول مرة أخرى',
-  coming_soon_feature: 'هذه الميزة قادمة قريباً.',
-  back: 'رجوع',
-  loading: 'جارٍ التحميل',
-  app_name: 'كوفانو',
-  rate_stars: 'تقييم {n} من {count}',
-  rating_of: '{rating} من {count}',
-  basket_is_empty: 'سلتك فارغة',
-  increase_quantity: 'واحد آخر من {name}',
-  decrease_quantity: 'واحد أقل من {name}',
-  cashback_info: 'عن حد الاسترداد النقدي',
-  schedule_info: 'عن الجدولة',
-};

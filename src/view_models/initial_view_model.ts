@@ -12,37 +12,27 @@ import { LocationManager } from '../managers/location_manager';
 import { CartDataService } from '../services/cart_data_service';
 import { CouponDataService } from '../services/coupon_data_service';
 import { OrderDataService } from '../services/order_data_service';
-import { ItemDataService } from '../services/item_data_service';
-import { RestaurantDataService } from '../services/restaurant_data_service';
-import { SearchDataService } from '../services/search_data_service';
-import { RecommendedDataService } from '../services/recommended_data_service';
 import { NotificationManager } from '../managers/notification_manager';
 import { AppViewModel } from './app_view_model';
 import { HomeViewModel } from './home_view_model';
 import { SliderBannerWidgetViewModel } from './slider_banner_widget_view_model';
-import { ItemViewModel } from './item_view_model';
-import { RestaurantsViewModel } from './restaurants_view_model';
-import { RestaurantViewModel } from './restaurant_view_model';
-import { SearchViewModel } from './search_view_model';
-import { RecommendedViewModel } from './recommended_view_model';
 import { BasketViewModel } from './basket_view_model';
 import { CouponViewModel } from './coupon_view_model';
 import { MyOrdersViewModel } from './my_orders_view_model';
-import { ChooseStyleViewModel } from './choose_style_view_model';
 import { WelcomeViewModel } from './welcome_view_model';
 import { Dialogs } from '../utils/dialogs';
 import { appNavigator } from '../framework/navigator';
 import { RouteNames } from '../framework/route_names';
-import { GeneralDataService } from '../services/general_data_service';
 import { LocaleService } from '../services/locale_service';
 import { ensureThemeController } from '../theme/theme_controller';
 import { LanguageViewModel } from './language_view_model';
-import { TermsConditionViewModel } from './terms_condition_view_model';
 
 /**
  * Registers the screen controllers when the root app starts. The welcome controller is built when
  * its route opens (the route lists it) and goes with it; the main screen's state stays for the run;
- * every other controller is built on first look-up and again after its screen closed.
+ * every other controller is built on first look-up and again after its screen closed. The
+ * controllers of screens loaded on their first push are registered by their route's module
+ * (src/helper/routes), so they travel in that screen's chunk.
  */
 export const InitialViewModel = {
   dependencies(): void {
@@ -75,7 +65,6 @@ export const InitialViewModel = {
         }),
     );
     registry.put(AppViewModel, new AppViewModel());
-    registry.lazyPut(ItemViewModel, () => new ItemViewModel(find(EventsManager), find(ItemDataService), find(LocationManager), find(PREFERENCES)));
     registry.lazyPut(MyOrdersViewModel, () => new MyOrdersViewModel(find(EventsManager), find(OrderDataService)));
     registry.lazyPut(
       BasketViewModel,
@@ -93,24 +82,6 @@ export const InitialViewModel = {
           { reloadHome: async () => (registry.isBuilt(HomeViewModel) ? find(HomeViewModel).getData() : undefined) },
         ),
     );
-    registry.lazyPut(
-      RestaurantsViewModel,
-      () => new RestaurantsViewModel(find(EventsManager), find(GeneralManager), find(LocationManager), find(RestaurantDataService)),
-    );
-    registry.lazyPut(
-      RestaurantViewModel,
-      () =>
-        new RestaurantViewModel(
-          find(DynamicLinkManager),
-          find(EventsManager),
-          find(GeneralManager),
-          find(LocationManager),
-          find(RestaurantDataService),
-          find(PREFERENCES),
-        ),
-    );
-    registry.lazyPut(SearchViewModel, () => new SearchViewModel(find(EventsManager), find(LocationManager), find(SearchDataService)));
-    registry.lazyPut(RecommendedViewModel, () => new RecommendedViewModel(find(EventsManager), find(RecommendedDataService)));
     registry.lazyPut(SliderBannerWidgetViewModel, () => new SliderBannerWidgetViewModel(find(GeneralManager), find(EventsManager)));
     registry.lazyPut(CouponViewModel, () => new CouponViewModel(find(PREFERENCES), find(CouponDataService)));
     registry.lazyPut(
@@ -124,7 +95,5 @@ export const InitialViewModel = {
           homeRoute: RouteNames.appView,
         }),
     );
-    registry.lazyPut(TermsConditionViewModel, () => new TermsConditionViewModel(find(GeneralDataService)));
-    registry.lazyPut(ChooseStyleViewModel, () => new ChooseStyleViewModel(find(UserDataService)));
   },
 };

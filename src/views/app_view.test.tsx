@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { appNavigator } from '../framework/navigator';
-import { NavigatorHost } from '../framework/navigator_host';
+import { NavigatorHost, loadPopupFrames } from '../framework/navigator_host';
 import { registry } from '../framework/registry';
 import { resetFrameworkForTests } from '../framework/testing';
 import { translations } from '../framework/translation';
@@ -11,6 +11,9 @@ import type { FakePlatform } from '../platform/fakes/fake_platform';
 import { resetPlatform, setPlatform } from '../platform/platform';
 import { AppViewModel } from '../view_models/app_view_model';
 import { AppView } from './app_view';
+
+// The dialog and sheet frames arrive in a chunk of their own; here they are fetched up front.
+beforeAll(() => loadPopupFrames());
 
 function Home() {
   return <p>home body</p>;

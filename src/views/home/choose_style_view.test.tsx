@@ -1,7 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { AppNavigator, appNavigator } from '../../framework/navigator';
-import { NavigatorHost } from '../../framework/navigator_host';
+import { NavigatorHost, loadPopupFrames } from '../../framework/navigator_host';
 import { registry, ServiceRegistry } from '../../framework/registry';
 import { PopupNames, RouteNames } from '../../framework/route_names';
 import { AppRoutes } from '../../helper/app_routes';
@@ -10,6 +10,9 @@ import { Dialogs } from '../../utils/dialogs';
 import { ChooseStyleViewModel } from '../../view_models/choose_style_view_model';
 import { renderWidget, resetWidgetTest } from '../../widgets/testing/render_widget';
 import { closeChooser, THEME_PICTURES } from './choose_style_view';
+
+// The dialog and sheet frames arrive in a chunk of their own; here they are fetched up front.
+beforeAll(() => loadPopupFrames());
 
 afterEach(() => {
   resetWidgetTest();

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { appNavigator } from '../../framework/navigator';
-import { NavigatorHost } from '../../framework/navigator_host';
+import { NavigatorHost, loadPopupFrames } from '../../framework/navigator_host';
 import { registry } from '../../framework/registry';
 import { BasketManager } from '../../managers/basket_manager';
 import { EventsManager } from '../../managers/events_manager';
@@ -16,6 +16,12 @@ import type { HomeGeneralManager } from '../../view_models/home_view_model';
 import { SliderBannerWidgetViewModel } from '../../view_models/slider_banner_widget_view_model';
 import { renderWidget, resetWidgetTest } from '../../widgets/testing/render_widget';
 import { HomeView } from './home_view';
+import { loadHomeSortSheet } from './show_home_sort_sheet';
+
+// The dialog and sheet frames arrive in a chunk of their own; here they are fetched up front.
+beforeAll(() => loadPopupFrames());
+// The sort sheet comes with its first opening in the app; here it is fetched up front too.
+beforeAll(() => loadHomeSortSheet());
 
 type Handler = (path: string, query: QueryMap) => unknown;
 

@@ -23,7 +23,6 @@ import type { HomeData } from '../../models/home/home_data';
 import type { User } from '../../models/user/user';
 import { AppColors } from '../../theme/app_colors';
 import { HomeViewModel } from '../../view_models/home_view_model';
-import { openChooseDeliveryLocation } from '../../widgets/basket_widgets/choose_delivery_location';
 import { AppButton } from '../../widgets/common/app_button';
 import { TitleMainWidget } from '../../widgets/common/title_main_widget';
 import { DeliveringToWidget } from '../../widgets/general_widgets/delivering_to_widget';
@@ -38,7 +37,7 @@ import { ListItemsWidget } from './list_items_widget';
 import { RestaurantTypeWidget } from './restaurant_type_widget';
 import { SearchSortWidget } from './search_sort_widget';
 import { SliderBannerWidget } from './slider_banner_widget';
-import { showHomeSortSheet } from './sort_by_sheet_home';
+import { showHomeSortSheet } from './show_home_sort_sheet';
 
 export const HomeRoutes = {
   profile: RouteNames.myProfileView,
@@ -136,7 +135,10 @@ const HomeHeader = observer(function HomeHeader({ vm }: { vm: HomeViewModel }) {
       <div style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center' }}>
         <DeliveringToWidget
           from={FromEnum.home}
-          openChooseDeliveryLocation={() => openChooseDeliveryLocation()}
+          // The address chooser arrives with its first opening; the bar ignores taps until it has closed.
+          openChooseDeliveryLocation={() =>
+            import('../../widgets/basket_widgets/choose_delivery_location').then((m) => m.openChooseDeliveryLocation())
+          }
           getCartData={() => vm.getCartData()}
           reloadScreen={() => vm.getHomeData({ useSelectedAddress: true })}
         />

@@ -1,8 +1,5 @@
-import { appNavigator } from '../../framework/navigator';
-import type { AppRoute } from '../../framework/navigator';
-import type { EventsManager } from '../../managers/events_manager';
 import { SORT_OPTIONS, SortByBottomSheet, SortSelectionWidget } from '../../widgets/restaurants_widgets/sort_by_bottom_sheet';
-import type { SortByBottomSheetProps, Sorting } from '../../widgets/restaurants_widgets/sort_by_bottom_sheet';
+import type { SortByBottomSheetProps } from '../../widgets/restaurants_widgets/sort_by_bottom_sheet';
 
 /** The home sorts its list with the same sheet as the restaurants of a type. */
 export const HOME_SORT_OPTIONS = SORT_OPTIONS;
@@ -13,12 +10,4 @@ export type SortBySheetHomeProps = Omit<SortByBottomSheetProps, 'testId'>;
 /** The home's sort sheet. */
 export function SortBySheetHome(props: SortBySheetHomeProps) {
   return <SortByBottomSheet {...props} testId="home-sort-sheet" />;
-}
-
-/** Opens the home's sort sheet over the current screen. */
-export function showHomeSortSheet(viewModel: Sorting, events: Pick<EventsManager, 'customEvents'>): Promise<unknown> {
-  return appNavigator.showSheet(
-    (route: AppRoute) => <SortBySheetHome viewModel={viewModel} events={events} onClose={() => appNavigator.close(route)} />,
-    { surface: 'transparent' },
-  );
 }

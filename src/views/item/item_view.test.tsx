@@ -1,7 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { appNavigator } from '../../framework/navigator';
-import { NavigatorHost } from '../../framework/navigator_host';
+import { NavigatorHost, loadPopupFrames } from '../../framework/navigator_host';
 import { registry } from '../../framework/registry';
 import { RouteNames } from '../../framework/route_names';
 import { AppRoutes } from '../../helper/app_routes';
@@ -11,6 +11,9 @@ import { ItemViewModel } from '../../view_models/item_view_model';
 import type { ItemBasket } from '../../view_models/item_view_model';
 import { renderWidget, resetWidgetTest } from '../../widgets/testing/render_widget';
 import { openItemSheet } from './open_item_sheet';
+
+// The dialog and sheet frames arrive in a chunk of their own; here they are fetched up front.
+beforeAll(() => loadPopupFrames());
 
 afterEach(() => resetWidgetTest());
 

@@ -1,11 +1,14 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { appNavigator } from '../../framework/navigator';
 import { PopupNames, RouteNames } from '../../framework/route_names';
 import { AppRoutes } from '../../helper/app_routes';
-import { NavigatorHost } from '../../framework/navigator_host';
+import { NavigatorHost, loadPopupFrames } from '../../framework/navigator_host';
 import { Dialogs } from '../../utils/dialogs';
 import { renderWidget, resetWidgetTest } from '../../widgets/testing/render_widget';
+
+// The dialog and sheet frames arrive in a chunk of their own; here they are fetched up front.
+beforeAll(() => loadPopupFrames());
 
 afterEach(() => {
   resetWidgetTest();

@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { appNavigator } from '../../framework/navigator';
-import { NavigatorHost } from '../../framework/navigator_host';
+import { NavigatorHost, loadPopupFrames } from '../../framework/navigator_host';
 import { registry } from '../../framework/registry';
 import { sh } from '../../framework/sizing';
 import { BasketManager } from '../../managers/basket_manager';
@@ -15,6 +15,9 @@ import { LIST_ITEMS_VIEW_KEY, RestaurantViewModel } from '../../view_models/rest
 import { renderWidget, resetWidgetTest } from '../../widgets/testing/render_widget';
 import { RestaurantSearchView } from './restaurant_search_view';
 import { RestaurantView } from './restaurant_view';
+
+// The dialog and sheet frames arrive in a chunk of their own; here they are fetched up front.
+beforeAll(() => loadPopupFrames());
 
 const openedItems = vi.hoisted(() => [] as unknown[]);
 
