@@ -38,6 +38,10 @@ import { LocaleService } from '../services/locale_service';
 import { ensureThemeController } from '../theme/theme_controller';
 import { LanguageViewModel } from './language_view_model';
 import { TermsConditionViewModel } from './terms_condition_view_model';
+import { LoginViewModel } from './login_view_model';
+import { DIALOGS } from '../managers/app_dialogs';
+import { getPlatform } from '../platform/platform';
+import { settings } from '../helper/settings';
 
 /**
  * Registers the screen controllers when the root app starts. The welcome controller is built when
@@ -125,6 +129,22 @@ export const InitialViewModel = {
         }),
     );
     registry.lazyPut(TermsConditionViewModel, () => new TermsConditionViewModel(find(GeneralDataService)));
+    registry.lazyPut(
+      LoginViewModel,
+      () =>
+        new LoginViewModel({
+          userDataService: find(UserDataService),
+          socketManager: find(SocketManager),
+          locationManager: find(LocationManager),
+          eventsManager: find(EventsManager),
+          userManager: find(UserManager),
+          http: find(HttpManager),
+          navigator: appNavigator,
+          dialogs: () => find(DIALOGS),
+          crash: getPlatform().crash,
+          reviewPhoneNumber: settings.reviewPhoneNumber === '' ? null : settings.reviewPhoneNumber,
+        }),
+    );
     registry.lazyPut(ChooseStyleViewModel, () => new ChooseStyleViewModel(find(UserDataService)));
   },
 };
