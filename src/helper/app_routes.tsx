@@ -18,6 +18,7 @@ import { LanguageViewModel } from '../view_models/language_view_model';
 import { TermsConditionViewModel } from '../view_models/terms_condition_view_model';
 import { ChooseStyleViewModel } from '../view_models/choose_style_view_model';
 import { SliderBannerWidgetViewModel } from '../view_models/slider_banner_widget_view_model';
+import { LoginViewModel } from '../view_models/login_view_model';
 
 const R = RouteNames;
 const P = PopupNames;
@@ -44,6 +45,9 @@ const lazy = {
   privacyPolicy: () => import('../views/profile/privacy_policy_view').then((m) => m.PrivacyPolicyView),
   pagesListDebug: () => import('../views/profile/pages_list_debug_view').then((m) => m.PagesListDebugView),
   popups: () => import('../views/popups/hosted_placeholders'),
+  // The sign-in screens carry the phone-number metadata: it loads only with them.
+  login: () => import('../views/login/login_view').then((m) => m.LoginView),
+  verifyOtp: () => import('../views/login/verify_otp_view').then((m) => m.VerifyOtpView),
 };
 
 /**
@@ -77,14 +81,15 @@ export const AppRoutes = {
       { name: R.savedAddressesView, screen: notBuiltView('SavedAddressesView') },
       { name: R.orderTracking, screen: notBuiltView('OrderTrackingView') },
       { name: R.welcome, screen: WelcomeView, controllers: [WelcomeViewModel] },
-      { name: R.login, screen: notBuiltView('LoginView') },
-      { name: R.verifyOtp, screen: notBuiltView('VerifyOtpView') },
+      // One sign-in controller serves the sign-in screen and the code screens.
+      { name: R.login, load: lazy.login, controllers: [LoginViewModel] },
+      { name: R.verifyOtp, load: lazy.verifyOtp, controllers: [LoginViewModel] },
       { name: R.checkout, load: lazy.checkout },
       { name: R.payment, screen: notBuiltView('PaymentView') },
       { name: R.addNewAddressView, screen: notBuiltView('AddNewAddressView') },
       { name: R.editAddressView, screen: notBuiltView('EditAddressView') },
       { name: R.changeEmailView, screen: notBuiltView('ChangeEmailView') },
-      { name: R.verifyOtpView, screen: notBuiltView('VerifyOtpView') },
+      { name: R.verifyOtpView, load: lazy.verifyOtp, controllers: [LoginViewModel] },
       { name: R.savedCards, screen: notBuiltView('SavedCardsView') },
       { name: R.transactionsHistory, screen: notBuiltView('TransactionsHistoryView') },
       { name: R.myOrders, screen: notBuiltView('MyOrdersView') },

@@ -33,6 +33,12 @@ export const supplementEn = {
   decrease_quantity: 'One less {name}',
   cashback_info: 'About the cashback cap',
   schedule_info: 'About scheduling',
+  'Invalid phone number': 'Invalid phone number',
+  search_country: 'Search country',
+  choose_country: 'Country code: {country}',
+  change_language: 'Change language',
+  sign_in_with_google: 'Sign in with Google',
+  one_time_code: 'One-time code',
 } as const;
 
 export type SupplementKey = keyof typeof supplementEn;
@@ -67,4 +73,10 @@ export const supplementAr: Record<SupplementKey, string> = {
   decrease_quantity: 'واحد أقل من {name}',
   cashback_info: 'عن حد الاسترداد النقدي',
   schedule_info: 'عن الجدولة',
+  'Invalid phone number': 'رقم الهاتف غير صحيح',
+  search_country: 'ابحث عن الدولة',
+  choose_country: 'رمز الدولة: {country}',
+  change_language: 'تغيير اللغة',
+  sign_in_with_google: 'تسجيل الدخول عبر Google',
+  one_time_code: 'رمز التحقق',
 };

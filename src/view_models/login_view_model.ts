@@ -218,18 +218,19 @@ export class LoginViewModel implements Lifecycle {
   }
 
   /** "continue" pressed: the event never carries the code. */
-  async onContinuePressed(code: string, args?: VerifyOtpArgs): Promise<boolean> {
+  async onContinuePressed(code: string, args?: VerifyOtpArgs): Promise<boolean | null> {
     this.settleNumber(args);
     this.event('button_click_verify_otp', this.numberParams());
     return this.verifyOtp(code, args);
   }
 
   /**
-   * Checks the code; a second check while one runs does nothing. Answers whether the code was
-   * accepted; a refusal has been shown by the REST client and the code may be entered again.
+   * Checks the code; a second check while one runs does nothing and answers null. Otherwise
+   * answers whether the code was accepted; a refusal has been shown by the REST client and the
+   * code may be entered again.
    */
-  async verifyOtp(code: string, args?: VerifyOtpArgs): Promise<boolean> {
-    if (this.isVerifying) return false;
+  async verifyOtp(code: string, args?: VerifyOtpArgs): Promise<boolean | null> {
+    if (this.isVerifying) return null;
     runInAction(() => (this.isVerifying = true));
     try {
       this.settleNumber(args);
