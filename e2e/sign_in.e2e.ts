@@ -1,0 +1,151 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { browserForFile, control, openRoute, returningUser, routes, serverRequests, waitForTopRoute } from './support/browser';
+
+/** The demo account's national number; every number takes the code "1234" (fake-server/README.md). */
+const DEMO_PHONE = '33123456';
+
+interface SocketLogEntry {
+  direction: string;
+  event: string;
+  token: string | null;
+}
+
+const files = browserForFile();
+
+async function storedSecure(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((name) => localStorage.getItem(`CapacitorStorage.secure.${name}`), key);
+}
+
+async function stored(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((name) => localStorage.getItem(`CapacitorStorage.${name}`), key);
+}
+
+async function snackBar(page: Page): Promise<string | null> {
+  return page.evaluate(() => (window as unknown as { __kuvano: { snackBar(): string | null } }).__kuvano.snackBar());
+}
+
+async function socketTokens(): Promise<(string | null)[]> {
+  const log = (await control<{ data: SocketLogEntry[] }>('GET', '/__control/socket/log')).data;
+  return log.filter((entry) => entry.event === 'addUser').map((entry) => entry.token);
+}
+
+async function signInRequests(path: string): Promise<number> {
+  return (await serverRequests()).filter((request) => request.path === path).length;
+}
+
+/** A returning guest on the main screen, with the sign-in screen opened over it. */
+async function openLogin(options: { time?: Date } = {}): Promise<Page> {
+  await control('POST', '/__control/reset');
+  await control('POST', '/__control/popup', { kind: 'none' });
+  const page = await files.open({ preferences: returningUser(), keepServerState: true, time: options.time });
+  await waitForTopRoute(page, '/AppView');
+  await openRoute(page, '/login');
+  await waitForTopRoute(page, '/login');
+  await page.getByTestId('login-view').waitFor();
+  return page;
+}
+
+async function sendNumber(page: Page, digits: string): Promise<void> {
+  await page.getByRole('textbox', { name: 'Mobile Number' }).fill(digits);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+}
+
+async function typeCode(page: Page, code: string): Promise<void> {
+  const field = page.getByRole('textbox', { name: 'One-time code' });
+  await field.click();
+  await field.pressSequentially(code);
+}
+
+describe('sign-in by mobile number and code', () => {
+  it('signs in with the demo number and code: session stored, live connection on the account token, preference step next', async () => {
+    const page = await openLogin();
+    await sendNumber(page, DEMO_PHONE);
+    await waitForTopRoute(page, '/verify-otp');
+    expect((await serverRequests()).find((request) => request.path === '/api/v1/user/loginPhone')?.body).toEqual({
+      phone: DEMO_PHONE,
+      countryCode: '+973',
+      guestId: 0,
+    });
+
+    await typeCode(page, '1234');
+    await page.waitForFunction(() => {
+      const stack = (window as unknown as { __kuvano: { routes(): { name: string }[] } }).__kuvano.routes();
+      return stack.length === 1 && stack[0].name === '/MyCusineLoginView';
+    });
+    expect(await stored(page, 'isLoggedIn')).toBe('bool:true');
+    expect(await stored(page, 'isGuest')).toBe('bool:false');
+    const token = await storedSecure(page, 'token');
+    expect(token).toBeTruthy();
+    await expect.poll(socketTokens).toContain(token);
+    // One code check, and the code went out only in its own request.
+    expect(await signInRequests('/api/v1/user/loginOtp')).toBe(1);
+  });
+
+  it('shows the refusal of a wrong code, stays on the code screen and takes the right code next', async () => {
+    const page = await openLogin();
+    await sendNumber(page, DEMO_PHONE);
+    await waitForTopRoute(page, '/verify-otp');
+    await typeCode(page, '9999');
+    const alert = page.getByRole('dialog');
+    await alert.getByText('Invalid OTP, please try again').waitFor();
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await waitForTopRoute(page, '/verify-otp');
+    expect(await stored(page, 'isLoggedIn')).toBe('bool:false');
+    await expect.poll(() => page.getByRole('textbox', { name: 'One-time code' }).inputValue()).toBe('');
+
+    await typeCode(page, '1234');
+    await waitForTopRoute(page, '/MyCusineLoginView');
+  });
+
+  it('counts down before a resend, then resends and counts again', async () => {
+    const page = await openLogin({ time: new Date('2026-03-02T09:00:00+03:00') });
+    await sendNumber(page, DEMO_PHONE);
+    await waitForTopRoute(page, '/verify-otp');
+    await page.getByRole('button', { name: 'Resend in 30' }).waitFor();
+
+    // A press while it counts sends nothing.
+    await page.getByRole('button', { name: /Resend in/ }).click();
+    expect(await signInRequests('/api/v1/user/loginPhone')).toBe(1);
+
+    await page.clock.runFor(30_000);
+    const resend = page.getByRole('button', { name: 'Resend', exact: true });
+    await resend.click();
+    await expect.poll(() => snackBar(page)).toBe('OTP sent successfully, Please wait 30 seconds to send OTP again.');
+    await page.getByRole('button', { name: 'Resend in 30' }).waitFor();
+    expect(await signInRequests('/api/v1/user/loginPhone')).toBe(2);
+  });
+
+  it('refuses "12345678" before sending anything', async () => {
+    const page = await openLogin();
+    await sendNumber(page, '12345678');
+    await page.getByText('Invalid phone number', { exact: true }).waitFor();
+    await expect.poll(() => snackBar(page)).toBe('Invalid Phone Number');
+    expect(await signInRequests('/api/v1/user/loginPhone')).toBe(0);
+    expect((await routes(page)).map((route) => route.name)).toEqual(['/AppView', '/login']);
+  });
+
+  it('picks another country from the searchable sheet', async () => {
+    const page = await openLogin();
+    await page.getByTestId('country-button').click();
+    const sheet = page.getByTestId('country-sheet');
+    await sheet.getByRole('searchbox', { name: 'Search country' }).fill('saudi');
+    await sheet.getByRole('button', { name: /Saudi Arabia/ }).click();
+    await page.getByRole('button', { name: /Country code: SA \+966/ }).waitFor();
+  });
+
+  it('goes on as a guest: a guest session and the main screen', async () => {
+    const page = await openLogin();
+    const before = await storedSecure(page, 'token');
+    await page.getByRole('button', { name: 'Sign up later' }).click();
+    await page.waitForFunction(() => {
+      const stack = (window as unknown as { __kuvano: { routes(): { name: string }[] } }).__kuvano.routes();
+      return stack.length === 1 && stack[0].name === '/AppView';
+    });
+    expect(await stored(page, 'isGuest')).toBe('bool:true');
+    const token = await storedSecure(page, 'token');
+    expect(token).toBeTruthy();
+    expect(token).not.toBe(before);
+    await expect.poll(socketTokens).toContain(token);
+  });
+});
