@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { ar } from '../src/locale/ar';
 import { browserForFile, control, openRoute, returningUser, routes, serverRequests, waitForTopRoute } from './support/browser';
 
 /** The demo account's national number; every number takes the code "1234" (fake-server/README.md). */
@@ -35,10 +36,11 @@ async function signInRequests(path: string): Promise<number> {
 }
 
 /** A returning guest on the main screen, with the sign-in screen opened over it. */
-async function openLogin(options: { time?: Date } = {}): Promise<Page> {
+async function openLogin(options: { time?: Date; language?: 'en' | 'ar'; theme?: 'light' | 'dark' } = {}): Promise<Page> {
   await control('POST', '/__control/reset');
   await control('POST', '/__control/popup', { kind: 'none' });
-  const page = await files.open({ preferences: returningUser(), keepServerState: true, time: options.time });
+  const preferences = { ...returningUser(), languageKey: options.language ?? 'en', theme: options.theme ?? 'light' };
+  const page = await files.open({ preferences, keepServerState: true, time: options.time });
   await waitForTopRoute(page, '/AppView');
   await openRoute(page, '/login');
   await waitForTopRoute(page, '/login');
@@ -147,5 +149,17 @@ describe('sign-in by mobile number and code', () => {
     expect(token).toBeTruthy();
     expect(token).not.toBe(before);
     await expect.poll(socketTokens).toContain(token);
+  });
+
+  it('in Arabic with the dark theme lays the screen right to left and keeps the number left to right', async () => {
+    const page = await openLogin({ language: 'ar', theme: 'dark' });
+    expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    await page.getByText(ar.welcome_Back, { exact: true }).waitFor();
+    const field = page.getByTestId('phone-input');
+    expect(await field.evaluate((input) => getComputedStyle(input).direction)).toBe('ltr');
+    await field.fill(DEMO_PHONE);
+    await page.getByRole('button', { name: ar.login, exact: true }).click();
+    await waitForTopRoute(page, '/verify-otp');
+    await page.getByText(ar.verify_OTP, { exact: true }).waitFor();
   });
 });

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import type { PointerEvent } from 'react';
+import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import { useFind } from '../../framework/hooks';
@@ -10,7 +11,7 @@ import type { PhoneInput, PhoneNumberRecord } from '../../helper/phone_number_ru
 import { AppColors } from '../../theme/app_colors';
 import { themeTextColor } from '../../theme/theme_controller';
 import { LoginViewModel } from '../../view_models/login_view_model';
-import { AppIconButton } from '../../widgets/common/app_icon_button';
+import { AssetIcon } from '../../widgets/common/asset_icon';
 import { UnderlineTextButton } from '../../widgets/common/underline_text_button';
 import { LoginButton } from '../../widgets/login_widgets/login_button';
 import { OutlinedLoginButton } from '../../widgets/login_widgets/outlined_login_button';
@@ -63,7 +64,15 @@ export const LoginView = observer(function LoginView() {
           <img src={LoginAssets.logo} alt={tr('app_name')} style={{ height: 30, width: 'auto' }} />
         </span>
         <span style={{ width: 44, display: 'flex', justifyContent: 'center' }}>
-          <AppIconButton asset={LoginAssets.language} label={tr('change_language')} size={28} onTap={() => vm.onLanguagePressed()} />
+          <ButtonBase
+            disableRipple={false}
+            disableTouchRipple={false}
+            aria-label={tr('change_language')}
+            onClick={() => vm.onLanguagePressed()}
+            style={{ width: 44, height: 44, borderRadius: '50%' }}
+          >
+            <AssetIcon asset={LoginAssets.language} size={28} />
+          </ButtonBase>
         </span>
       </header>
       <main style={{ display: 'flex', flexDirection: 'column', gap: 16, paddingTop: 24 }}>
