@@ -162,4 +162,34 @@ describe('sign-in by mobile number and code', () => {
     await waitForTopRoute(page, '/verify-otp');
     await page.getByText(ar.verify_OTP, { exact: true }).waitFor();
   });
+
+  it('shows a refusal other than an unknown number, then opens registration over the sign-in screen', async () => {
+    const page = await openLogin();
+    await control('POST', '/__control/script', {
+      method: 'POST',
+      path: '/api/v1/user/loginPhone',
+      status: 400,
+      body: { status: 403, message: 'This number is blocked', data: null },
+    });
+    await sendNumber(page, DEMO_PHONE);
+    const alert = page.getByRole('dialog');
+    await alert.getByText('This number is blocked').waitFor();
+    expect(await routes(page).then((stack) => stack.some((route) => route.name === '/register'))).toBe(false);
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await waitForTopRoute(page, '/register');
+    const stack = await routes(page);
+    expect(stack.map((route) => route.name)).toEqual(['/AppView', '/login', '/register']);
+    expect(stack[2].args).toEqual({ phone: '+97333123456', country_code: '+973', iso_code: 'BH' });
+  });
+
+  it('sends one sign-in request for a double tap on "Login"', async () => {
+    const page = await openLogin();
+    await control('POST', '/__control/script', { method: 'POST', path: '/api/v1/user/loginPhone', delayMs: 1500 });
+    await page.getByRole('textbox', { name: 'Mobile Number' }).fill(DEMO_PHONE);
+    const login = page.getByRole('button', { name: 'Login', exact: true });
+    await login.click();
+    await login.click();
+    await waitForTopRoute(page, '/verify-otp');
+    expect(await signInRequests('/api/v1/user/loginPhone')).toBe(1);
+  });
 });
