@@ -26,6 +26,16 @@ async function snackBar(page: Page): Promise<string | null> {
   return page.evaluate(() => (window as unknown as { __kuvano: { snackBar(): string | null } }).__kuvano.snackBar());
 }
 
+interface PlatformRecord {
+  service: string;
+  call: string;
+  args: unknown[];
+}
+
+async function platformRecords(page: Page): Promise<PlatformRecord[]> {
+  return page.evaluate(() => (window as unknown as { __kuvano: { platform(): PlatformRecord[] } }).__kuvano.platform());
+}
+
 async function socketTokens(): Promise<(string | null)[]> {
   const log = (await control<{ data: SocketLogEntry[] }>('GET', '/__control/socket/log')).data;
   return log.filter((entry) => entry.event === 'addUser').map((entry) => entry.token);
@@ -191,5 +201,24 @@ describe('sign-in by mobile number and code', () => {
     await login.click();
     await waitForTopRoute(page, '/verify-otp');
     expect(await signInRequests('/api/v1/user/loginPhone')).toBe(1);
+  });
+
+  it('keeps the code out of analytics and crash reports: the verify event carries the number only', async () => {
+    const page = await openLogin();
+    await control('POST', '/__control/otp', { code: '7391' });
+    await sendNumber(page, DEMO_PHONE);
+    await waitForTopRoute(page, '/verify-otp');
+    await typeCode(page, '739');
+    await page.getByRole('button', { name: 'Continue', exact: true }).click();
+    const alert = page.getByRole('dialog');
+    await alert.getByText('Invalid OTP, please try again').waitFor();
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await typeCode(page, '7391');
+    await waitForTopRoute(page, '/MyCusineLoginView');
+
+    const records = (await platformRecords(page)).filter((record) => ['eventAnalytics', 'productAnalytics', 'crash'].includes(record.service));
+    const verify = records.find((record) => record.call === 'logEvent' && record.args[0] === 'button_click_verify_otp');
+    expect(verify?.args[1]).toEqual({ phone_number: DEMO_PHONE, country_code: '+973' });
+    expect(JSON.stringify(records)).not.toContain('7391');
   });
 });
