@@ -221,4 +221,14 @@ describe('sign-in by mobile number and code', () => {
     expect(verify?.args[1]).toEqual({ phone_number: DEMO_PHONE, country_code: '+973' });
     expect(JSON.stringify(records)).not.toContain('7391');
   });
+
+  it('opens registration without an alert for a number the server does not know', async () => {
+    const page = await openLogin();
+    await sendNumber(page, '36111222');
+    await waitForTopRoute(page, '/register');
+    expect(await page.getByRole('dialog').count()).toBe(0);
+    const stack = await routes(page);
+    expect(stack.map((route) => route.name)).toEqual(['/AppView', '/login', '/register']);
+    expect(stack[2].args).toEqual({ phone: '+97336111222', country_code: '+973', iso_code: 'BH' });
+  });
 });
