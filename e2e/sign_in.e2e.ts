@@ -231,4 +231,26 @@ describe('sign-in by mobile number and code', () => {
     expect(stack.map((route) => route.name)).toEqual(['/AppView', '/login', '/register']);
     expect(stack[2].args).toEqual({ phone: '+97336111222', country_code: '+973', iso_code: 'BH' });
   });
+
+  it('a refused resend shows its reason, no success snack bar, and keeps the code screen open', async () => {
+    const page = await openLogin({ time: new Date('2026-03-02T09:00:00+03:00') });
+    await sendNumber(page, DEMO_PHONE);
+    await waitForTopRoute(page, '/verify-otp');
+    await page.getByRole('button', { name: 'Resend in 30' }).waitFor();
+    await control('POST', '/__control/script', {
+      method: 'POST',
+      path: '/api/v1/user/loginPhone',
+      status: 400,
+      body: { status: 429, message: 'Too many codes, try later', data: null },
+    });
+    await page.clock.runFor(30_000);
+    await page.getByRole('button', { name: 'Resend', exact: true }).click();
+    const alert = page.getByRole('dialog');
+    await alert.getByText('Too many codes, try later').waitFor();
+    expect(await snackBar(page)).toBeNull();
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await alert.waitFor({ state: 'detached' });
+    expect((await routes(page)).map((route) => route.name)).toEqual(['/AppView', '/login', '/verify-otp']);
+    expect(await snackBar(page)).toBeNull();
+  });
 });
