@@ -4,6 +4,7 @@ interface ImportMetaEnv {
   readonly VITE_API_HOST?: string;
   readonly VITE_API_ORIGIN?: string;
   readonly VITE_DEVICE_TYPE?: string;
+  readonly VITE_REVIEW_PHONE_NUMBER?: string;
   readonly VITE_APP_VERSION?: string;
   readonly VITE_CRASH_REPORTER_API_KEY?: string;
   readonly VITE_CDN_ORIGINAL_URL?: string;

@@ -11,6 +11,7 @@ import { WelcomeViewModel } from '../view_models/welcome_view_model';
 import { LanguageView } from '../views/profile/language_view';
 import { LanguageViewModel } from '../view_models/language_view_model';
 import { SliderBannerWidgetViewModel } from '../view_models/slider_banner_widget_view_model';
+import { LoginViewModel } from '../view_models/login_view_model';
 
 const R = RouteNames;
 const P = PopupNames;
@@ -38,6 +39,9 @@ const lazy = {
   privacyPolicy: () => import('./routes/legal_routes').then((m) => m.privacyPolicyRoute()),
   pagesListDebug: () => import('../views/profile/pages_list_debug_view').then((m) => m.PagesListDebugView),
   popups: () => import('./routes/popup_routes'),
+  // The sign-in screens carry the phone-number metadata: it loads only with them.
+  login: () => import('../views/login/login_view').then((m) => m.LoginView),
+  verifyOtp: () => import('../views/login/verify_otp_view').then((m) => m.VerifyOtpView),
 };
 
 /**
@@ -71,14 +75,15 @@ export const AppRoutes = {
       { name: R.savedAddressesView, screen: notBuiltView('SavedAddressesView') },
       { name: R.orderTracking, screen: notBuiltView('OrderTrackingView') },
       { name: R.welcome, screen: WelcomeView, controllers: [WelcomeViewModel] },
-      { name: R.login, screen: notBuiltView('LoginView') },
-      { name: R.verifyOtp, screen: notBuiltView('VerifyOtpView') },
+      // One sign-in controller serves the sign-in screen and the code screens.
+      { name: R.login, load: lazy.login, controllers: [LoginViewModel] },
+      { name: R.verifyOtp, load: lazy.verifyOtp, controllers: [LoginViewModel] },
       { name: R.checkout, load: lazy.checkout },
       { name: R.payment, screen: notBuiltView('PaymentView') },
       { name: R.addNewAddressView, screen: notBuiltView('AddNewAddressView') },
       { name: R.editAddressView, screen: notBuiltView('EditAddressView') },
       { name: R.changeEmailView, screen: notBuiltView('ChangeEmailView') },
-      { name: R.verifyOtpView, screen: notBuiltView('VerifyOtpView') },
+      { name: R.verifyOtpView, load: lazy.verifyOtp, controllers: [LoginViewModel] },
       { name: R.savedCards, screen: notBuiltView('SavedCardsView') },
       { name: R.transactionsHistory, screen: notBuiltView('TransactionsHistoryView') },
       { name: R.myOrders, screen: notBuiltView('MyOrdersView') },

@@ -64,6 +64,11 @@ export const settings = {
   /** Mode "e2e" builds expose the test surface and select the recording platform fakes. */
   isTestBuild,
   isDebugBuild: env.DEV === true,
+  /**
+   * The store reviewers' number, in full international form ("+973" and eight digits): it passes
+   * the sign-in screen although the phone field judges it invalid. Empty: none.
+   */
+  reviewPhoneNumber: text(env.VITE_REVIEW_PHONE_NUMBER),
 } as const;
 
 export type Settings = typeof settings;

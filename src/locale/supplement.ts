@@ -33,6 +33,12 @@ export const supplementEn = {
   decrease_quantity: 'One less {name}',
   cashback_info: 'About the cashback cap',
   schedule_info: 'About scheduling',
+  'Invalid phone number': 'Invalid phone number',
+  search_country: 'Search country',
+  choose_country: 'Country code: {country}',
+  change_language: 'Change language',
+  sign_in_with_google: 'Sign in with Google',
+  one_time_code: 'One-time code',
 } as const;
 
 export type SupplementKey = keyof typeof supplementEn;

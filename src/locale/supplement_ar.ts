@@ -31,4 +31,10 @@ export const supplementAr: Record<SupplementKey, string> = {
   decrease_quantity: 'واحد أقل من {name}',
   cashback_info: 'عن حد الاسترداد النقدي',
   schedule_info: 'عن الجدولة',
+  'Invalid phone number': 'رقم الهاتف غير صحيح',
+  search_country: 'ابحث عن الدولة',
+  choose_country: 'رمز الدولة: {country}',
+  change_language: 'تغيير اللغة',
+  sign_in_with_google: 'تسجيل الدخول عبر Google',
+  one_time_code: 'رمز التحقق',
 };

@@ -79,7 +79,12 @@ const cases: { name: string; run: Run; request: RecordedRequest; noAnswer: { val
   {
     name: 'resendOtp',
     run: (s) => s.resendOtp('+973', '33334444'),
-    request: { method: 'POST', path: '/api/v1/user/loginPhone', body: { phone: '33334444', countryCode: '+973', guestId: 0 }, options: {} },
+    request: {
+      method: 'POST',
+      path: '/api/v1/user/loginPhone',
+      body: { phone: '33334444', countryCode: '+973', guestId: 0 },
+      options: { goBackOnError: false },
+    },
     noAnswer: { value: null },
   },
   {

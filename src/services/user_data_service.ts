@@ -61,9 +61,12 @@ export class UserDataService {
     return LoginResponse.fromJson(decodeObject(text));
   }
 
-  /** True for status 200, false for another; null when no answer came. */
+  /**
+   * True for status 200, false for another; null when no answer came. A refusal's alert leaves
+   * the code screen open: the code sent before may still be entered.
+   */
   async resendOtp(countryCode: string, phone: string): Promise<boolean | null> {
-    const text = answerText(await this.http.post(ApiHelper.loginApi, { phone, countryCode, guestId: 0 }));
+    const text = answerText(await this.http.post(ApiHelper.loginApi, { phone, countryCode, guestId: 0 }, { goBackOnError: false }));
     return text === null ? null : statusIsOk(text);
   }
 

@@ -26,6 +26,10 @@ import { RouteNames } from '../framework/route_names';
 import { LocaleService } from '../services/locale_service';
 import { ensureThemeController } from '../theme/theme_controller';
 import { LanguageViewModel } from './language_view_model';
+import { LoginViewModel } from './login_view_model';
+import { DIALOGS } from '../managers/app_dialogs';
+import { getPlatform } from '../platform/platform';
+import { settings } from '../helper/settings';
 
 /**
  * Registers the screen controllers when the root app starts. The welcome controller is built when
@@ -93,6 +97,22 @@ export const InitialViewModel = {
           updateTheme: () => ensureThemeController().updateTheme(),
           navigator: appNavigator,
           homeRoute: RouteNames.appView,
+        }),
+    );
+    registry.lazyPut(
+      LoginViewModel,
+      () =>
+        new LoginViewModel({
+          userDataService: find(UserDataService),
+          socketManager: find(SocketManager),
+          locationManager: find(LocationManager),
+          eventsManager: find(EventsManager),
+          userManager: find(UserManager),
+          http: find(HttpManager),
+          navigator: appNavigator,
+          dialogs: () => find(DIALOGS),
+          crash: getPlatform().crash,
+          reviewPhoneNumber: settings.reviewPhoneNumber === '' ? null : settings.reviewPhoneNumber,
         }),
     );
   },

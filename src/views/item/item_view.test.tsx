@@ -96,8 +96,9 @@ async function open(itemId = 801) {
   act(() => {
     void openItemSheet({ restaurant_id: 8, item_id: itemId, navigate_to_restaurant: true });
   });
-  const sheet = await screen.findByTestId('item-sheet');
-  await within(sheet).findByTestId('item-name');
+  // The sheet's module is loaded on its first opening; on a busy machine that takes a while.
+  const sheet = await screen.findByTestId('item-sheet', {}, { timeout: 10000 });
+  await within(sheet).findByTestId('item-name', {}, { timeout: 10000 });
   return sheet;
 }
 
