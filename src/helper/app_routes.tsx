@@ -18,6 +18,7 @@ import { LanguageViewModel } from '../view_models/language_view_model';
 import { TermsConditionViewModel } from '../view_models/terms_condition_view_model';
 import { ChooseStyleViewModel } from '../view_models/choose_style_view_model';
 import { SliderBannerWidgetViewModel } from '../view_models/slider_banner_widget_view_model';
+import { PaymentViewModel } from '../view_models/payment_view_model';
 
 const R = RouteNames;
 const P = PopupNames;
@@ -44,6 +45,7 @@ const lazy = {
   privacyPolicy: () => import('../views/profile/privacy_policy_view').then((m) => m.PrivacyPolicyView),
   pagesListDebug: () => import('../views/profile/pages_list_debug_view').then((m) => m.PagesListDebugView),
   popups: () => import('../views/popups/hosted_placeholders'),
+  payment: () => import('../views/payment/payment_view').then((m) => m.PaymentView),
 };
 
 /**
@@ -80,7 +82,7 @@ export const AppRoutes = {
       { name: R.login, screen: notBuiltView('LoginView') },
       { name: R.verifyOtp, screen: notBuiltView('VerifyOtpView') },
       { name: R.checkout, load: lazy.checkout },
-      { name: R.payment, screen: notBuiltView('PaymentView') },
+      { name: R.payment, load: lazy.payment, controllers: [PaymentViewModel] },
       { name: R.addNewAddressView, screen: notBuiltView('AddNewAddressView') },
       { name: R.editAddressView, screen: notBuiltView('EditAddressView') },
       { name: R.changeEmailView, screen: notBuiltView('ChangeEmailView') },
@@ -122,6 +124,8 @@ export const AppRoutes = {
       { name: P.loyaltySheet, kind: 'sheet', scrollControlled: true, load: () => lazy.popups().then((m) => m.LoyaltySheetPlaceholder) },
       // It closes with the coupon the user applied.
       { name: P.couponSheet, kind: 'sheet', scrollControlled: true, load: lazy.couponSheet },
+      // Until the sign-in sheet lands it closes with false: the order is not placed again.
+      { name: P.registerBottomSheet, kind: 'sheet', scrollControlled: true, load: () => lazy.popups().then((m) => m.RegisterSheetPlaceholder) },
     ];
   },
 };

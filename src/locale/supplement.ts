@@ -33,6 +33,8 @@ export const supplementEn = {
   decrease_quantity: 'One less {name}',
   cashback_info: 'About the cashback cap',
   schedule_info: 'About scheduling',
+  order_placement_unknown: 'We could not hear back about your order. Please check My Orders before placing it again.',
+  payment_page_not_opened: 'The payment page could not be opened.',
 } as const;
 
 export type SupplementKey = keyof typeof supplementEn;
@@ -67,4 +69,6 @@ export const supplementAr: Record<SupplementKey, string> = {
   decrease_quantity: 'واحد أقل من {name}',
   cashback_info: 'عن حد الاسترداد النقدي',
   schedule_info: 'عن الجدولة',
+  order_placement_unknown: 'لم يصلنا رد بشأن طلبك. يرجى مراجعة طلباتي قبل تقديمه مرة أخرى.',
+  payment_page_not_opened: 'تعذر فتح صفحة الدفع.',
 };

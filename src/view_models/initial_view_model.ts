@@ -38,6 +38,9 @@ import { LocaleService } from '../services/locale_service';
 import { ensureThemeController } from '../theme/theme_controller';
 import { LanguageViewModel } from './language_view_model';
 import { TermsConditionViewModel } from './terms_condition_view_model';
+import { PaymentViewModel } from './payment_view_model';
+import { getPlatform } from '../platform/platform';
+import { settings } from '../helper/settings';
 
 /**
  * Registers the screen controllers when the root app starts. The welcome controller is built when
@@ -122,6 +125,16 @@ export const InitialViewModel = {
           updateTheme: () => ensureThemeController().updateTheme(),
           navigator: appNavigator,
           homeRoute: RouteNames.appView,
+        }),
+    );
+    // Built when "/payment" opens and gone with it; a paid order clears the basket controller's checkout.
+    registry.lazyPut(
+      PaymentViewModel,
+      () =>
+        new PaymentViewModel(find(EventsManager), getPlatform().paymentPage, {
+          clearCheckout: () => find(BasketViewModel).clearCartInfo(),
+          allowedOrigins: settings.paymentPageOrigins,
+          log: settings.isDebugBuild ? (line) => console.debug(line) : null,
         }),
     );
     registry.lazyPut(TermsConditionViewModel, () => new TermsConditionViewModel(find(GeneralDataService)));
