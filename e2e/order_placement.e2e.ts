@@ -93,7 +93,7 @@ describe('order placement', () => {
     await c.page.context().close();
   });
 
-  it('a declined payment closes the page back to checkout, which can place the order again', async () => {
+  it('a declined payment closes the page back to checkout, whose next tap sends a new order request', async () => {
     const c = await openCheckout(browser, 'en', 2);
     await paymentRadio(c.screen, c.t.benefit).click();
     await placeOrder(c);
@@ -103,6 +103,11 @@ describe('order placement', () => {
     expect(await stackNames(c.page)).toEqual(['/AppView', '/checkout']);
     expect(await paymentRadio(c.screen, c.t.benefit).getAttribute('aria-checked')).toBe('true');
     expect(await purchases(c.page)).toBe(0);
+    // A new tap sends a new order request; this server has emptied the basket with the first one.
+    await placeOrder(c);
+    await expect.poll(() => snackBar(c.page)).toBe('Your basket is empty');
+    expect(await orderPosts()).toHaveLength(2);
+    expect(await stackNames(c.page)).toEqual(['/AppView', '/checkout']);
     await c.page.context().close();
   });
 
@@ -127,6 +132,20 @@ describe('order placement', () => {
     // The page itself is still heard.
     await frame.getByRole('button', { name: 'Pay now' }).click();
     await waitForTopRoute(c.page, '/order-tracking');
+    await c.page.context().close();
+  });
+
+  it('an answer with status 401 opens the sign-in sheet over checkout; closed without signing in, nothing is sent again', async () => {
+    const c = await openCheckout(browser, 'en', 2);
+    await paymentRadio(c.screen, c.t.cash_on_delivery).click();
+    await control('POST', '/__control/script', { method: 'POST', path: ORDER, status: 200, body: { status: 401, message: 'Please sign in to place your order' } });
+    await placeOrder(c);
+    await waitForTopRoute(c.page, '/registerBottomSheet');
+    expect((await routes(c.page)).at(-1)).toEqual({ name: '/registerBottomSheet', kind: 'sheet', args: { phone: null, country_code: null, iso_code: 'BH' } });
+    await c.page.locator('[data-route-name="/registerBottomSheet"]').getByRole('button', { name: supplementEn.close }).click();
+    await waitForTopRoute(c.page, '/checkout');
+    await waitForQuiet(500);
+    expect(await orderPosts()).toHaveLength(1);
     await c.page.context().close();
   });
 
