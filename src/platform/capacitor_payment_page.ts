@@ -52,7 +52,9 @@ export class CapacitorPaymentPage implements PaymentPagePort {
     const box = request.host.getBoundingClientRect();
     this.plugin
       .open({ url: request.url, allowedOrigins: [...request.allowedOrigins], bounds: { x: box.x, y: box.y, width: box.width, height: box.height } })
-      .catch((error: unknown) => log(`Payment web view not opened: ${String(error)}`));
+      .catch((error: unknown) => {
+        if (open) handlers.onFailed?.(`Payment web view not opened: ${String(error)}`);
+      });
     return {
       close: () => {
         if (!open) return;

@@ -13,6 +13,8 @@ export interface PaymentPageHandlers {
   onMessage(message: PaymentPageMessage): void;
   /** A line of the page's console or of the port itself; written only in debug builds. */
   onLog?(line: string): void;
+  /** The web view could not be shown after all (a device without its native side, say). */
+  onFailed?(reason: string): void;
 }
 
 export interface PaymentPageRequest {

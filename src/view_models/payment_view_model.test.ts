@@ -114,4 +114,24 @@ describe('PaymentViewModel', () => {
     expect(closed).toEqual(['/payment']);
     expect(snackBars).toHaveLength(1);
   });
+
+  it('a web view that fails after opening closes the screen once with a snack bar', () => {
+    let fail: (reason: string) => void = () => undefined;
+    const page = {
+      open: (_request: unknown, handlers: { onFailed?: (reason: string) => void }) => {
+        fail = (reason) => handlers.onFailed?.(reason);
+        return { close: () => undefined };
+      },
+    };
+    const closed: string[] = [];
+    const snackBars: string[] = [];
+    const vm = new PaymentViewModel({ checkout: () => Promise.resolve() }, page, {
+      navigator: { close: (route) => closed.push(route.name), openAndRemoveUntil: () => Promise.resolve(undefined), showSnackBar: ({ message }) => snackBars.push(message) },
+      clearCheckout: () => undefined,
+    });
+    vm.open({ name: '/payment', args: [PAGE, 'KV9'] } as AppRoute, document.createElement('div'));
+    fail('not implemented');
+    fail('not implemented');
+    expect([closed, snackBars.length]).toEqual([['/payment'], 1]);
+  });
 });

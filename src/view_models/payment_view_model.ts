@@ -66,15 +66,23 @@ export class PaymentViewModel {
     try {
       this.session = this.paymentPage.open(
         { url: this.pageUrl, allowedOrigins: this.allowed, host },
-        { onMessage: (message) => this.receive(message), onLog: (line) => this.log?.(line) },
+        { onMessage: (message) => this.receive(message), onLog: (line) => this.log?.(line), onFailed: (reason) => this.notOpened(reason) },
       );
     } catch (error) {
-      this.log?.(`Payment page not opened: ${describe(error)}`);
-      this.navigator.showSnackBar({ message: tr('payment_page_not_opened'), seconds: 4 });
-      this.navigator.close(route);
+      this.notOpened(describe(error));
       return () => undefined;
     }
     return () => this.dispose();
+  }
+
+  /** No page to pay on: back to the opener with a word, never a blank screen. */
+  private notOpened(reason: string): void {
+    if (this.handled || this.route === null) return;
+    this.handled = true;
+    this.log?.(`Payment page not opened: ${reason}`);
+    this.dispose();
+    this.navigator.showSnackBar({ message: tr('payment_page_not_opened'), seconds: 4 });
+    this.navigator.close(this.route);
   }
 
   /** A message of any sender: only the opened page's main frame at an allowed origin is heard. */
