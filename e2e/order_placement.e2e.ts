@@ -93,6 +93,21 @@ describe('order placement', () => {
     await c.page.context().close();
   });
 
+  it('in Arabic the payment page is titled in Arabic, right to left, with the provider\'s page below', async () => {
+    const c = await openCheckout(browser, 'ar', 2);
+    await paymentRadio(c.screen, 'xxxx - 4242').click();
+    await placeOrder(c);
+    const frame = await paymentFrame(c.page);
+    const screen = c.page.locator('[data-route-name="/payment"]');
+    await screen.getByText(c.t.payment, { exact: true }).waitFor();
+    expect(await c.page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    const box = await screen.getByTestId('payment-page').boundingBox();
+    expect(box?.height ?? 0).toBeGreaterThan(400);
+    await frame.getByRole('button', { name: 'Pay now' }).click();
+    await waitForTopRoute(c.page, '/order-tracking');
+    await c.page.context().close();
+  });
+
   it('a declined payment closes the page back to checkout, whose next tap sends a new order request', async () => {
     const c = await openCheckout(browser, 'en', 2);
     await paymentRadio(c.screen, c.t.benefit).click();
