@@ -1,79 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { ar } from '../src/locale/ar';
-import { en } from '../src/locale/en';
-import type { TranslationKey } from '../src/locale/en';
-import { E2E_ORIGIN } from './support/constants';
-import {
-  control,
-  launchBrowser,
-  openApp,
-  openRoute,
-  returningUser,
-  routes,
-  serverRequests,
-  signedInPreferences,
-  systemBack,
-  waitForTopRoute,
-} from './support/browser';
-
-type Language = 'en' | 'ar';
-type Texts = Record<TranslationKey, string>;
-
-/** Vanilla Milkshake at Smash House: BHD 2.000 each, delivery BHD 0.500. */
-const MILKSHAKE = 810;
-/** The second seeded account: no wallet credit, no cashback, no saved cards. */
-const ALI_PHONE = '39876543';
-/** The demo account's wallet BHD 12.500 plus its cashback balance BHD 6.281. */
-const DEMO_BALANCE = '18.781';
-
-function texts(language: Language): Texts {
-  return language === 'en' ? en : ar;
-}
-
-function price(language: Language, amount: string): string {
-  return `${texts(language).BHD} ${amount}`;
-}
-
-interface CheckoutPage {
-  page: Page;
-  screen: Locator;
-  language: Language;
-  t: Texts;
-}
-
-/**
- * A signed-in user with `quantity` milkshakes in the server basket, on checkout. The basket is
- * filled through the server's own basket request, as the item sheet would have posted it.
- */
-async function openCheckout(browser: Browser, language: Language, quantity: number, phone?: string): Promise<CheckoutPage> {
-  await control('POST', '/__control/reset');
-  await control('POST', '/__control/popup', { kind: 'none' });
-  const session = await signedInPreferences('user', phone);
-  const added = await fetch(`${E2E_ORIGIN}/api/v1/user/cart`, {
-    method: 'POST',
-    headers: { Authorization: `Bearer ${String(session.token)}`, 'Content-Type': 'application/json' },
-    body: JSON.stringify({ itemId: MILKSHAKE, quantity, addons: [], specialInstruction: '', isAddNew: true, latitude: 26.2128, longitude: 50.5935 }),
-  });
-  expect(added.status).toBe(200);
-  const page = await openApp(browser, { preferences: { ...session, ...returningUser(), languageKey: language }, keepServerState: true });
-  await waitForTopRoute(page, '/AppView', 20000);
-  await openRoute(page, '/checkout');
-  await waitForTopRoute(page, '/checkout');
-  const screen = page.locator('[data-route-name="/checkout"][data-route-kind="page"]');
-  await screen.getByTestId('checkout-summary').waitFor();
-  // A coupon on offer opens the coupon sheet over checkout; these tests leave it.
-  if ((await routes(page)).at(-1)?.kind === 'sheet') await systemBack(page);
-  await waitForTopRoute(page, '/checkout');
-  return { page, screen, language, t: texts(language) };
-}
+import type { Browser, Locator } from 'playwright-core';
+import { launchBrowser, waitForTopRoute } from './support/browser';
+import { ALI_PHONE, DEMO_BALANCE, openCheckout, orderPosts, paymentRadio, price, snackBar } from './support/checkout';
+import type { CheckoutPage, Language } from './support/checkout';
 
 function tipButton(screen: Locator, language: Language, dinars: number): Locator {
   return screen.getByTestId('checkout-tip').getByRole('button', { name: price(language, String(dinars)), exact: true });
-}
-
-function paymentRadio(screen: Locator, name: string): Locator {
-  return screen.getByTestId('checkout-payment-methods').getByRole('radio', { name, exact: true });
 }
 
 /** The payment row named `name`, tapped on its label rather than on its mark. */
@@ -92,17 +24,9 @@ async function expandSummary(c: CheckoutPage): Promise<void> {
   await c.screen.getByRole('button', { name: c.t.hide_details }).waitFor();
 }
 
-async function snackBar(page: Page): Promise<string | null> {
-  return page.evaluate(() => (window as unknown as { __kuvano: { snackBar(): string | null } }).__kuvano.snackBar());
-}
-
 async function walletBalanceShown(c: CheckoutPage, amount: string): Promise<void> {
   const text = `(${c.t.balance}: ${price(c.language, amount)})`;
   await c.screen.getByTestId('checkout-payment-methods').getByText(text, { exact: true }).waitFor();
-}
-
-async function orderPosts(): Promise<unknown[]> {
-  return (await serverRequests()).filter((request) => request.method === 'POST' && request.path === '/api/v1/user/order');
 }
 
 describe.each<Language>(['en', 'ar'])('checkout in %s', (language) => {
@@ -284,10 +208,10 @@ describe.each<Language>(['en', 'ar'])('checkout in %s', (language) => {
     await cash.click();
     await expect.poll(checked).toEqual(['false', 'false', 'false', 'false', 'true']);
 
-    // With a method chosen, "place order" goes past the check; sending the order is not built yet.
+    // With a method chosen, "place order" goes past the check and places the order.
     await screen.getByRole('button', { name: t.place_order }).click();
-    expect(await screen.getByTestId('payment-method-error').count()).toBe(0);
-    expect(await orderPosts()).toEqual([]);
+    await waitForTopRoute(c.page, '/order-tracking');
+    expect(await orderPosts()).toHaveLength(1);
   });
 
   it('"place order" without a method shows the red text and the snack bar and scrolls to the payment rows', async () => {

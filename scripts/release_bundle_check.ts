@@ -32,6 +32,7 @@ export const TEST_ONLY_MARKERS: readonly TestOnlyMarker[] = [
   { module: 'src/platform/fakes/fake_event_analytics.ts', marker: 'eventsNamed' },
   { module: 'src/platform/fakes/fake_location.ts', marker: 'failNextPosition' },
   { module: 'src/platform/fakes/fake_payment_sdk.ts', marker: 'failWith' },
+  { module: 'src/platform/fakes/fake_payment_page.ts', marker: 'postFromPage' },
   { module: 'src/platform/fakes/fake_push.ts', marker: 'fake-push-token-1' },
   { module: 'src/platform/fakes/fake_share.ts', marker: 'setOutcome' },
   { module: 'src/platform/fakes/fake_short_links.ts', marker: 'setBuilder' },

@@ -19,6 +19,7 @@ interface ImportMetaEnv {
   readonly VITE_ZENDESK_ACCOUNT_KEY?: string;
   readonly VITE_ZENDESK_APP_ID?: string;
   readonly VITE_APP_WEB_ADDRESS?: string;
+  readonly VITE_PAYMENT_PAGE_ORIGINS?: string;
   readonly VITE_DYNAMIC_LINK_DOMAIN?: string;
   readonly VITE_ANDROID_PACKAGE_NAME?: string;
   readonly VITE_IOS_BUNDLE_ID?: string;

@@ -29,11 +29,17 @@ function parseArgs(argv: string[]): FakeServerOptions {
       case '--public-url':
         options.publicUrl = value();
         break;
+      case '--payment-port': {
+        const port = Number(value());
+        if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error('--payment-port must be a port number');
+        options.paymentPort = port;
+        break;
+      }
       case '--quiet':
         options.quiet = true;
         break;
       case '--help':
-        console.log('Usage: tsx fake-server/src/main.ts [--port N] [--https] [--static DIR] [--host H] [--public-url URL] [--quiet]');
+        console.log('Usage: tsx fake-server/src/main.ts [--port N] [--https] [--static DIR] [--host H] [--public-url URL] [--payment-port N] [--quiet]');
         process.exit(0);
         break;
       default:
@@ -47,6 +53,7 @@ async function main(): Promise<void> {
   const options = parseArgs(process.argv.slice(2));
   const server = await startFakeServer(options);
   console.log(`Kuvano fake server on ${server.url}`);
+  if (server.paymentUrl !== server.url) console.log(`Payment page on ${server.paymentUrl}`);
   console.log(`Demo sign-in: ${DEMO_COUNTRY_CODE} ${DEMO_PHONE}, one-time code ${DEMO_OTP}`);
   if (!['127.0.0.1', 'localhost', '::1', undefined].includes(options.host)) {
     console.warn('The control interface (/__control) is open to every client that can reach this address.');

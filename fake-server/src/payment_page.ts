@@ -111,6 +111,19 @@ ${settled ? '<p>This payment has already been completed.</p>' : '<button id="pay
     );
   });
 
+  // A page that is not the payment page but claims its outcome, as a frame of someone else inside
+  // the payment page (or any window holding the app's) could: the app must not hear it.
+  router.get('/fake-pay/decoy', 'public', () =>
+    page(
+      'Decoy',
+      `<h1>Decoy</h1><div id="result"></div>
+<script>var args=[{status:'success',ref:'decoy',orderId:null,message:'decoy'}];
+try{window.top.postMessage({handler:'paymentCallBack',args:args},'*');}catch(e){}
+try{if(window.parent!==window.top){window.parent.postMessage({handler:'paymentCallBack',args:args},'*');}}catch(e){}
+document.getElementById('result').textContent='Posted';</script>`,
+    ),
+  );
+
   router.post('/fake-pay/complete', 'public', (ctx) => {
     const body = bodyObject(ctx);
     const ref = textOf(body.ref) ?? '';

@@ -13,6 +13,8 @@ export interface RequestContext {
   params: Record<string, string>;
   /** Scheme, host and port the client used to reach the server. */
   origin: string;
+  /** Where payment pages are served: a second origin when the server has one, else `origin`. */
+  paymentOrigin?: string;
   session?: Session;
   user?: UserRecord;
 }

@@ -399,3 +399,27 @@ describe('TLS', () => {
     }
   });
 });
+
+describe('payment page on a second origin', () => {
+  it('serves the page and its completion there, points payment links there, and serves nothing else there', async () => {
+    const split = await startFakeServer({ port: 0, quiet: true, paymentPort: 0 });
+    try {
+      expect(split.paymentUrl).not.toBe(split.url);
+      const { token } = split.createSession('user');
+      await call(split, 'POST', '/api/v1/user/cart', { token, body: { itemId: 810, quantity: 2, addons: [], specialInstruction: '', isAddNew: true, latitude: 26.2128, longitude: 50.5935 } });
+      const placed = await call<{ url: { url: string }; checkoutUrl: { redirectLink: string } }>(split, 'POST', '/api/v1/user/order', {
+        token,
+        body: { paymentMode: 2, specialInstruction: '', address: String(split.state.user(1)?.addresses[0]?.id), orderType: 1, tips: 0, cardId: '', isCheckout: false, isTapPay: true },
+      });
+      expect(placed.body.status).toBe(200);
+      const page = placed.body.data.url.url;
+      expect(new URL(page).origin).toBe(split.paymentUrl);
+      expect(new URL(placed.body.data.checkoutUrl.redirectLink).origin).toBe(split.paymentUrl);
+      expect(await rawGet(split.paymentUrl, new URL(page).pathname + new URL(page).search)).toContain('Pay now');
+      expect(await rawGet(split.paymentUrl, '/fake-pay/decoy')).toContain("handler:'paymentCallBack'");
+      expect(await rawGet(split.paymentUrl, '/api/v1/user/config')).toContain('"status":404');
+    } finally {
+      await split.close();
+    }
+  });
+});

@@ -29,10 +29,17 @@ export interface FakeServerOptions {
   quiet?: boolean;
   /** Scheme, host and port used in absolute links (payment page); default: as each request reached the server. */
   publicUrl?: string;
+  /**
+   * Serve the payment page on a second port (0 picks a free one), so that it is a page of
+   * another origin than the app's, as a real provider's is. Payment links then point there.
+   */
+  paymentPort?: number;
 }
 
 export interface FakeServer {
   url: string;
+  /** The payment page's own origin when `paymentPort` was given, else `url`. */
+  paymentUrl: string;
   port: number;
   state: ServerState;
   /** PEM certificate of an HTTPS server, for clients that must trust it. */
@@ -181,6 +188,9 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
   const tls = options.https ? await certificateFor(host) : null;
   const scheme = tls ? 'https' : 'http';
 
+  /** Set once the payment page's listener is up. */
+  let paymentOrigin: string | null = null;
+
   const originOf = (req: IncomingMessage): string => {
     if (options.publicUrl) return options.publicUrl.replace(/\/+$/, '');
     const proto = String(req.headers['x-forwarded-proto'] ?? scheme).split(',')[0].trim();
@@ -244,6 +254,7 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
             rawBody: raw,
             params: match.params,
             origin: originOf(req),
+            paymentOrigin: paymentOrigin ?? undefined,
             session,
             user: session ? state.user(session.userId) : undefined,
           };
@@ -328,17 +339,43 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
     });
   });
   const port = (server.address() as AddressInfo).port;
+  // The payment page's own origin: only the page and its completion are served there.
+  let paymentServer: HttpServer | null = null;
+  if (options.paymentPort !== undefined) {
+    const pages = createHttpServer((req, res) => {
+      const path = new URL(req.url ?? '/', 'http://localhost').pathname;
+      if (path === '/fake-pay' || path.startsWith('/fake-pay/')) {
+        listener(req, res);
+        return;
+      }
+      sendReply(res, notFound(path));
+    });
+    await new Promise<void>((resolve, reject) => {
+      pages.once('error', reject);
+      pages.listen(options.paymentPort, host, () => {
+        pages.off('error', reject);
+        resolve();
+      });
+    });
+    paymentServer = pages;
+  }
   const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
 
+  if (paymentServer !== null) paymentOrigin = `http://${shownHost}:${(paymentServer.address() as AddressInfo).port}`;
   let closing: Promise<void> | undefined;
   return {
     url: `${scheme}://${shownHost}:${port}`,
+    paymentUrl: paymentOrigin ?? `${scheme}://${shownHost}:${port}`,
     port,
     state,
     certificate: tls?.cert ?? null,
     close() {
       closing ??= (async () => {
         server.closeAllConnections?.();
+        if (paymentServer !== null) {
+          paymentServer.closeAllConnections();
+          await new Promise<void>((resolve) => paymentServer?.close(() => resolve()));
+        }
         await hub.close();
       })();
       return closing;

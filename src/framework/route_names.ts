@@ -59,6 +59,11 @@ export const PopupNames = {
   loyaltySheet: '/loyaltySheet',
   /** Closes with the chosen coupon; the route table lists it once the basket screens land. */
   couponSheet: '/couponSheet',
+  /**
+   * The checkout sign-in sheet: closes with true once the user has signed in or registered, so
+   * that the order is placed again.
+   */
+  registerBottomSheet: '/registerBottomSheet',
 } as const;
 
 export type PageName = (typeof RouteNames)[keyof typeof RouteNames];
@@ -85,6 +90,13 @@ export interface ItemSheetArgs {
 
 /** The payment page's list: page address, order id (0 for a wallet top-up) and the order's total. */
 export type PaymentRouteArgs = [url: string, orderId: string | number, amount?: number | null];
+
+/** What the checkout sign-in sheet starts from: a number to fill in, or none, and the country. */
+export interface RegisterSheetArgs {
+  phone: string | null;
+  country_code: string | null;
+  iso_code: string;
+}
 
 const R = RouteNames;
 const P = PopupNames;
@@ -140,6 +152,7 @@ interface RouteArgumentTable {
   [P.loyaltyPopupDialog]: undefined;
   [P.loyaltySheet]: undefined;
   [P.couponSheet]: undefined;
+  [P.registerBottomSheet]: RegisterSheetArgs;
 }
 
 /** Indexed by every name, so a name without an entry above does not compile. */

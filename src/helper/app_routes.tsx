@@ -12,6 +12,7 @@ import { LanguageView } from '../views/profile/language_view';
 import { LanguageViewModel } from '../view_models/language_view_model';
 import { SliderBannerWidgetViewModel } from '../view_models/slider_banner_widget_view_model';
 import { LoginViewModel } from '../view_models/login_view_model';
+import { PaymentViewModel } from '../view_models/payment_view_model';
 
 const R = RouteNames;
 const P = PopupNames;
@@ -42,6 +43,7 @@ const lazy = {
   // The sign-in screens carry the phone-number metadata: it loads only with them.
   login: () => import('../views/login/login_view').then((m) => m.LoginView),
   verifyOtp: () => import('../views/login/verify_otp_view').then((m) => m.VerifyOtpView),
+  payment: () => import('../views/payment/payment_view').then((m) => m.PaymentView),
 };
 
 /**
@@ -79,7 +81,7 @@ export const AppRoutes = {
       { name: R.login, load: lazy.login, controllers: [LoginViewModel] },
       { name: R.verifyOtp, load: lazy.verifyOtp, controllers: [LoginViewModel] },
       { name: R.checkout, load: lazy.checkout },
-      { name: R.payment, screen: notBuiltView('PaymentView') },
+      { name: R.payment, load: lazy.payment, controllers: [PaymentViewModel] },
       { name: R.addNewAddressView, screen: notBuiltView('AddNewAddressView') },
       { name: R.editAddressView, screen: notBuiltView('EditAddressView') },
       { name: R.changeEmailView, screen: notBuiltView('ChangeEmailView') },
@@ -120,6 +122,8 @@ export const AppRoutes = {
       { name: P.loyaltySheet, kind: 'sheet', scrollControlled: true, load: () => lazy.popups().then((m) => m.LoyaltySheetPlaceholder) },
       // It closes with the coupon the user applied.
       { name: P.couponSheet, kind: 'sheet', scrollControlled: true, load: lazy.couponSheet },
+      // Until the sign-in sheet lands it closes with false: the order is not placed again.
+      { name: P.registerBottomSheet, kind: 'sheet', scrollControlled: true, load: () => lazy.popups().then((m) => m.RegisterSheetPlaceholder) },
     ];
   },
 };

@@ -56,6 +56,14 @@ export const settings = {
   zendeskAppId: text(env.VITE_ZENDESK_APP_ID),
   /** The app's web address (scheme and host, no path): shared links lead here. */
   appWebAddress: text(env.VITE_APP_WEB_ADDRESS, 'https://kuvano.bh').replace(/\/+$/, ''),
+  /**
+   * Origins besides the opened payment page's own whose main frame may report the payment's
+   * outcome (a provider that finishes on a result page of its own), comma-separated.
+   */
+  paymentPageOrigins: text(env.VITE_PAYMENT_PAGE_ORIGINS)
+    .split(',')
+    .map((origin) => origin.trim().replace(/\/+$/, ''))
+    .filter((origin) => origin !== ''),
   /** Domain prefix of short links; links on it are accepted like those on the web address. */
   dynamicLinkDomain: text(env.VITE_DYNAMIC_LINK_DOMAIN, 'https://link.kuvano.bh').replace(/\/+$/, ''),
   /** Carried by shared links so they open the installed app. */

@@ -39,6 +39,8 @@ export const supplementEn = {
   change_language: 'Change language',
   sign_in_with_google: 'Sign in with Google',
   one_time_code: 'One-time code',
+  order_placement_unknown: 'We could not hear back about your order. Please check My Orders before placing it again.',
+  payment_page_not_opened: 'The payment page could not be opened.',
 } as const;
 
 export type SupplementKey = keyof typeof supplementEn;

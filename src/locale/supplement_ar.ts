@@ -37,4 +37,6 @@ export const supplementAr: Record<SupplementKey, string> = {
   change_language: 'تغيير اللغة',
   sign_in_with_google: 'تسجيل الدخول عبر Google',
   one_time_code: 'رمز التحقق',
+  order_placement_unknown: 'لم يصلنا رد بشأن طلبك. يرجى مراجعة طلباتي قبل تقديمه مرة أخرى.',
+  payment_page_not_opened: 'تعذر فتح صفحة الدفع.',
 };

@@ -9,6 +9,7 @@ import { CapacitorDeviceInfo } from './capacitor_device_info';
 import { CapacitorHttpTransport } from './capacitor_http_transport';
 import { CapacitorLocalNotifications } from './capacitor_local_notifications';
 import { CapacitorLocation } from './capacitor_location';
+import { CapacitorPaymentPage } from './capacitor_payment_page';
 import { CapacitorPush } from './capacitor_push';
 import { CapacitorShare } from './capacitor_share';
 import { CapacitorSystemBack } from './capacitor_system_back';
@@ -24,6 +25,7 @@ import { LongLinkBuilder } from './long_link_builder';
 import { createPreferencesStore, createSecureStore } from './secure_key_value_store';
 import { WebDeepLinks } from './web_deep_links';
 import { WebLocalNotifications } from './web_local_notifications';
+import { WebPaymentPage } from './web_payment_page';
 import { WebPaymentSdk } from './web_payment_sdk';
 import { WebPush } from './web_push';
 import { WebShare } from './web_share';
@@ -62,6 +64,8 @@ function build(choice: PlatformChoice): BuiltPlatform {
     preferences: createPreferencesStore(),
     secureStore: createSecureStore(choice.isNative),
     http: choice.isNative ? new CapacitorHttpTransport() : new FetchHttpTransport(),
+    // The browser tests pay on the fake server's real page, so the frame is never faked.
+    paymentPage: choice.isNative ? new CapacitorPaymentPage() : new WebPaymentPage(),
   };
   if (MAY_CARRY_FAKES && choice.isTestBuild) {
     const fakes = createFakeServices();

@@ -7,6 +7,7 @@ import type { DeviceInfoPort } from './device_info_port';
 import type { HttpTransport } from './http_transport';
 import type { LocalNotificationsPort } from './local_notifications_port';
 import type { LocationPort } from './location_port';
+import type { PaymentPagePort } from './payment_page_port';
 import type { PaymentSdkPort } from './payment_sdk_port';
 import type { PushPort } from './push_port';
 import type { SharePort } from './share_port';
@@ -31,5 +32,6 @@ export interface Platform {
   share: SharePort;
   urlOpener: UrlOpenerPort;
   paymentSdk: PaymentSdkPort;
+  paymentPage: PaymentPagePort;
   supportChat: SupportChatPort;
 }

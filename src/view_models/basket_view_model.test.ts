@@ -14,6 +14,9 @@ import { BasketManager } from '../managers/basket_manager';
 import type { EventsManager } from '../managers/events_manager';
 import { LocationManager } from '../managers/location_manager';
 import type { HttpClient, RequestOutcome } from '../managers/http_manager';
+import { HttpManager } from '../managers/http_manager';
+import { TransportError } from '../platform/http_transport';
+import type { HttpRequest } from '../platform/http_transport';
 import { AddressData } from '../models/address/address_data';
 import { Cart } from '../models/basket/cart';
 import { CartData } from '../models/basket/cart_data';
@@ -83,6 +86,10 @@ class RecordingEvents implements BasketEvents {
     this.sent.push(['add_payment_info', { lines: lines.length, method, value }]);
     return Promise.resolve();
   }
+  checkout(lines: readonly Cart[], transactionId: string | null | undefined, value: number): Promise<void> {
+    this.sent.push(['purchase', { lines: lines.length, transactionId, value }]);
+    return Promise.resolve();
+  }
   names(): string[] {
     return this.sent.map(([name]) => name);
   }
@@ -103,7 +110,13 @@ class RecordingNavigator implements BasketNavigator {
   get topPage(): AppRoute | undefined {
     return this.stack[this.stack.length - 1];
   }
+  /** What the checkout sign-in sheet closes with. */
+  signInResult: unknown = undefined;
   open = <R>(name: string, args?: unknown): Promise<R | undefined> => {
+    if (name === '/registerBottomSheet') {
+      this.opened.push([name, args]);
+      return Promise.resolve(this.signInResult as R | undefined);
+    }
     // The coupon sheet is a named sheet of the route table: counted apart, answered with its choice.
     if (name === '/couponSheet') {
       this.sheets++;
@@ -1118,5 +1131,168 @@ describe('checkout: opening', () => {
     expect(http.gets().map((request) => request.path)).toEqual(expect.arrayContaining([ApiHelper.getCart, ApiHelper.tapSaveCard]));
     vm.checkoutShown();
     expect(coupons.getCoupons).toHaveBeenCalledTimes(2);
+  });
+});
+
+// ---------------------------------------------------------------------------------------------
+// Order placement
+
+const ORDER = ApiHelper.order;
+
+function orderPosts(http: ScriptedHttp): Extract<RecordedRequest, { method: 'POST' }>[] {
+  return http.requests.filter((r): r is Extract<RecordedRequest, { method: 'POST' }> => r.method === 'POST' && r.path === ORDER);
+}
+
+/** The basket loads answer a basket; the order request answers `order` (a body, null for none). */
+async function placing(order: (n: number) => string | null, stored: Record<string, string> = {}) {
+  let orders = 0;
+  const h = await harness((request) => {
+    if (request.method === 'POST' && request.path === ORDER) return order(++orders);
+    return answer(basketJson());
+  }, { cartRestaurant: '8', currentCartRestaurant: '8', totalAmount: '3.5', ...stored });
+  await h.vm.updateCartData(basket());
+  h.location.selectAddress(address(7));
+  return h;
+}
+
+const placed = (data: Record<string, unknown> | null, status = 200, message = 'Order placed') =>
+  JSON.stringify(data === null ? { status, message } : { status, message, data });
+
+describe('placeOrder', () => {
+  it('cash now: the body keys in order, prefs cleared, purchase, checkout cleared, basket reloaded, tracking above the main screen', async () => {
+    const h = await placing(() => placed({ orderId: 'KV9', totalAmount: 4, cart: [{ id: 1 }] }));
+    h.vm.selectPaymentMethod('1');
+    h.vm.tapTipButton(0.5);
+    h.vm.specialInstructionsController.setText('ring twice');
+    const loadsBefore = h.http.gets().length;
+    await h.vm.placeOrder();
+    const [post] = orderPosts(h.http);
+    expect(Object.keys(post.body)).toEqual(['paymentMode', 'specialInstruction', 'address', 'orderType', 'tips']);
+    expect(post.body).toEqual({ paymentMode: 1, specialInstruction: 'ring twice', address: '7', orderType: 1, tips: 0.5 });
+    expect(post.options).toMatchObject({ goBackOnError: false, showAlert: false, repeat: false });
+    expect([h.preferences.getString('cartRestaurant'), h.preferences.getString('currentCartRestaurant'), h.preferences.getString('totalAmount')]).toEqual([null, null, '0.0']);
+    expect(h.events.sent).toContainEqual(['purchase', { lines: 1, transactionId: 'KV9', value: 4 }]);
+    expect([h.vm.tip, h.vm.specialInstructionsController.text]).toEqual([0, '']);
+    expect(h.http.gets().length).toBe(loadsBefore + 1);
+    expect(h.navigator.opened).toEqual([['/AppView > /order-tracking', { order_id: 'KV9' }]]);
+    expect(h.vm.isBusy).toBe(false);
+  });
+
+  it.each<[string, string, Record<string, unknown>, unknown[]]>([
+    ['a saved card', '2-card_1', { url: { url: 'https://pay/p' } }, ['https://pay/p', 'KV9', 4]],
+    ['benefit', '4', { url: { url: 'https://pay/b' } }, ['https://pay/b', 'KV9', 4]],
+    ['cash asked to redirect', '1', { checkoutUrl: { redirectLink: 'https://pay/r', requiresRedirect: true } }, ['https://pay/r', 'KV9', 4]],
+  ])('%s opens the payment page with [url, order id, total]; prefs are cleared first, checkout kept', async (_name, key, extra, args) => {
+    const h = await placing(() => placed({ orderId: 'KV9', totalAmount: 4, ...extra }));
+    h.vm.selectPaymentMethod(key);
+    h.vm.tapTipButton(1);
+    await h.vm.placeOrder();
+    expect(h.navigator.opened).toEqual([['/payment', args]]);
+    expect(h.preferences.getString('cartRestaurant')).toBeNull();
+    expect(h.vm.tip).toBe(1);
+    expect(h.events.names()).not.toContain('purchase');
+    expect(h.vm.isBusy).toBe(false);
+  });
+
+  it.each<[string, string, Record<string, unknown> | null]>([
+    ['no "data"', '1', null],
+    ['no order id', '1', { totalAmount: 4 }],
+    ['a card order without a page address', '2', { orderId: 'KV9', url: {} }],
+    ['a redirect without its link', '1', { orderId: 'KV9', checkoutUrl: { requiresRedirect: true } }],
+  ])('a 200 answer with %s shows its message and stays on checkout', async (_name, key, data) => {
+    const h = await placing(() => placed(data, 200, 'Placed, somehow'));
+    h.vm.selectPaymentMethod(key);
+    await h.vm.placeOrder();
+    expect(h.navigator.opened).toEqual([]);
+    expect(h.navigator.snackBars).toEqual([{ message: 'Placed, somehow', seconds: 4 }]);
+    expect(h.vm.isBusy).toBe(false);
+  });
+
+  it('a checkout answer without its unused records still leads to the payment page', async () => {
+    const h = await placing(() => placed({ orderId: 'KV9', checkoutUrl: { redirectLink: 'https://pay/r', requiresRedirect: true, id: 'x' } }));
+    h.vm.selectPaymentMethod('1');
+    await h.vm.placeOrder();
+    expect(h.navigator.opened).toEqual([['/payment', ['https://pay/r', 'KV9', null]]]);
+  });
+
+  it('a refusal shows its message for 4 seconds and keeps the basket keys', async () => {
+    const h = await placing(() => placed(null, 400, 'The minimum order is BHD 5.000'));
+    h.vm.selectPaymentMethod('1');
+    await h.vm.placeOrder();
+    expect(h.navigator.snackBars).toEqual([{ message: 'The minimum order is BHD 5.000', seconds: 4 }]);
+    expect(h.preferences.getString('cartRestaurant')).toBe('8');
+  });
+
+  it.each<[string, unknown, number]>([
+    ['true places the order again', true, 2],
+    ['false does not', false, 1],
+    ['a dismissed sheet does not', undefined, 1],
+  ])('status 401 opens the sign-in sheet preset to Bahrain; its result %s', async (_name, result, posts) => {
+    const h = await placing((n) => (n === 1 ? placed(null, 401, 'Sign in') : placed({ orderId: 'KV9' })));
+    h.navigator.signInResult = result;
+    h.vm.selectPaymentMethod('1');
+    await h.vm.placeOrder();
+    expect(h.navigator.opened[0]).toEqual(['/registerBottomSheet', { phone: null, country_code: null, iso_code: 'BH' }]);
+    await vi.waitFor(() => expect(orderPosts(h.http).length).toBe(posts));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(orderPosts(h.http).length).toBe(posts);
+  });
+
+  it('a second tap while the order request runs sends nothing', async () => {
+    let release: (text: string) => void = () => undefined;
+    const h = await harness((request) =>
+      request.method === 'POST' && request.path === ORDER ? new Promise<string>((resolve) => (release = resolve)) : answer(basketJson()),
+    );
+    await h.vm.updateCartData(basket());
+    h.vm.selectPaymentMethod('1');
+    const first = h.vm.placeOrder();
+    await h.vm.placeOrder();
+    await h.vm.placeOrder();
+    release(placed({ orderId: 'KV9' }));
+    await first;
+    expect(orderPosts(h.http).length).toBe(1);
+  });
+
+  it.each<[string, string | null]>([
+    ['no answer in time', null],
+    ['an answer that cannot be read', '{"status":200,"data":{"orderId":5}}'],
+  ])('%s: tells the user to check the orders and sends nothing more', async (_name, reply) => {
+    const h = await placing(() => reply);
+    h.vm.selectPaymentMethod('1');
+    await h.vm.placeOrder();
+    expect(h.navigator.snackBars).toEqual([{ message: translations.tr('order_placement_unknown'), seconds: 4 }]);
+    expect(orderPosts(h.http).length).toBe(1);
+    expect(h.vm.isBusy).toBe(false);
+  });
+});
+
+describe('placeOrder through the REST client', () => {
+  it.each<[string, Error]>([
+    ['timed out', new TransportError('timeout', 'no answer')],
+    ['whose line broke', new TransportError('socket', 'reset')],
+  ])('an order request %s reaches the wire once', async (_name, failure) => {
+    const sent: HttpRequest[] = [];
+    const client = new HttpManager(
+      { send: (request) => { sent.push(request); return Promise.reject(failure); } },
+      { getString: () => null },
+      {
+        settings: { apiOrigin: 'https://api.test:6969', deviceType: 'ANDROID', isDebugBuild: false },
+        appVersion: '9.9.9',
+        dialogs: () => ({ showErrorAlert: () => new Promise(() => undefined), showNotify: () => new Promise(() => undefined), showExpiredSessionAlert: () => new Promise(() => undefined) }),
+        sleep: () => Promise.resolve(),
+        log: () => undefined,
+      },
+    );
+    client.token = 'tok';
+    const preferences = await PreferencesStore.load(new MemoryKeyValueStore(), new MemoryKeyValueStore(), []);
+    const events = new RecordingEvents();
+    const navigator = new RecordingNavigator();
+    const location = new LocationManager({ getAddresses: () => Promise.resolve([]) }, events, preferences, { location: {} as LocationPort, log: () => undefined });
+    const vm = new BasketViewModel(new BasketManager(events as unknown as EventsManager), new CartDataService(client), events, { version: '5.1.101' }, location, preferences,
+      { getProfile: async () => null }, { setUser: () => undefined }, { navigator, log: () => undefined });
+    vm.selectPaymentMethod('1');
+    await vm.placeOrder();
+    expect(sent.filter((r) => r.url.includes('/api/v1/user/order')).length).toBe(1);
+    expect(navigator.snackBars).toEqual([{ message: translations.tr('order_placement_unknown'), seconds: 4 }]);
   });
 });

@@ -26,6 +26,9 @@ import { CouponData } from '../models/coupon/coupon_data';
 import { realToText, toDouble } from '../models/wire_reader';
 import type { AnalyticsParams } from '../platform/analytics_port';
 import type { CartDataService } from '../services/cart_data_service';
+import { NoAnswerError } from '../services/service_support';
+import type { PlaceOrderResponse } from '../models/order/place_order_response';
+import { placementRoad } from './placement_road';
 import type { UserDataService } from '../services/user_data_service';
 import { ScrollController } from '../framework/scrolling/scroll_controller';
 import { CouponViewModel } from './coupon_view_model';
@@ -59,11 +62,11 @@ export type BasketNavigator = Pick<
   'open' | 'openAndRemoveUntil' | 'close' | 'showSnackBar' | 'stack' | 'topPage'
 >;
 
-export type BasketEvents = Pick<EventsManager, 'customEvents' | 'viewBasket' | 'viewCheckout' | 'removeFromCart' | 'addPaymentInfo'>;
+export type BasketEvents = Pick<EventsManager, 'customEvents' | 'viewBasket' | 'viewCheckout' | 'removeFromCart' | 'addPaymentInfo' | 'checkout'>;
 
 export type BasketLocation = Pick<LocationManager, 'addresses' | 'selectedAddress' | 'getDesiredLatLong' | 'selectAddress'>;
 
-export type BasketCartService = Pick<CartDataService, 'getCartData' | 'updateCartItem' | 'deleteCartItem' | 'getSavedCards'>;
+export type BasketCartService = Pick<CartDataService, 'getCartData' | 'updateCartItem' | 'deleteCartItem' | 'getSavedCards' | 'placeOrder'>;
 
 export interface BasketViewModelOptions {
   navigator?: BasketNavigator;
@@ -199,6 +202,8 @@ export class BasketViewModel {
   /** Basket answers are numbered by when they were asked for; an older one never replaces a newer. */
   private basketTickets = 0;
   private takenTicket = 0;
+  /** An order request is under way (the sign-in sheet's second placement included). */
+  private placing = false;
 
   constructor(
     readonly basketManager: Pick<BasketManager, 'setBasketLines' | 'updateBasketBottomBar'>,
@@ -742,10 +747,16 @@ export class BasketViewModel {
 
   /**
    * "Place order". Without a payment method nothing is sent: the rows are marked, a snack bar
-   * says why and the list scrolls down to them. A tap while the screen is busy is dropped.
+   * says why and the list scrolls down to them. A tap while the screen is busy or while an order
+   * request runs is dropped: a second request would be a second order.
    */
   async placeOrder(): Promise<void> {
-    if (this.isBusy) return;
+    if (this.isBusy || this.placing) return;
+    await this.submitOrder();
+  }
+
+  private async submitOrder(): Promise<void> {
+    this.placing = true;
     runInAction(() => (this.isBusy = true));
     try {
       if (this.paymentMethod === PaymentMethodEnum.notset) {
@@ -757,10 +768,82 @@ export class BasketViewModel {
         this.scrollCheckoutToEnd();
         return;
       }
-      this.log('Order placement is not built yet: nothing was sent');
+      const method = this.paymentMethod;
+      let answer: PlaceOrderResponse;
+      try {
+        answer = await this.cartDataService.placeOrder(
+          this.locationManager.selectedAddress.id ?? 0,
+          this.cardId,
+          this.selectedTimeSlot.end ?? '',
+          this.isPartialWallet,
+          this.orderType,
+          this.tip,
+          method,
+          this.selectedDate,
+          this.specialInstructionsController.text,
+          this.selectedTimeSlot.start ?? '',
+        );
+      } catch (error) {
+        this.placementFailed(error);
+        return;
+      }
+      if (answer.status === 200) await this.orderAccepted(answer, method);
+      else if (answer.status === 401) this.signInAndPlaceAgain();
+      else this.navigator.showSnackBar({ message: answer.message ?? '', seconds: 4 });
     } finally {
+      this.placing = false;
       runInAction(() => (this.isBusy = false));
     }
+  }
+
+  /**
+   * No answer to read. When the order may have reached the server (no answer in time, the line
+   * broke, an answer that cannot be read) it is never sent again on its own: the user is told to
+   * look at the orders first. The client has already said what it had to for the rest.
+   */
+  private placementFailed(error: unknown): void {
+    this.log(`Order placement failed: ${describe(error)}`);
+    const mayHavePlaced = error instanceof NoAnswerError ? error.outcome.kind === 'unknown' : true;
+    if (mayHavePlaced) this.navigator.showSnackBar({ message: tr('order_placement_unknown'), seconds: 4 });
+  }
+
+  /** The server took the order: the basket keys go first, whatever road follows. */
+  private async orderAccepted(answer: PlaceOrderResponse, method: PaymentMethodEnum): Promise<void> {
+    this.preferences.remove(BasketPreferenceKeys.cartRestaurant);
+    this.preferences.remove(BasketPreferenceKeys.currentCartRestaurant);
+    this.preferences.setString(BasketPreferenceKeys.totalAmount, '0.0');
+    const road = placementRoad(answer, method);
+    switch (road.kind) {
+      case 'incomplete':
+        // Accepted, but without what the next step needs: checkout stays, the server's words say why.
+        this.log(`Order answer without ${road.missing}`);
+        this.navigator.showSnackBar({ message: answer.message ?? '', seconds: 4 });
+        return;
+      case 'paymentPage':
+        this.navigate(this.navigator.open(Routes.payment, [road.url, road.orderId, road.totalAmount]));
+        return;
+      case 'tracking':
+        this.send(() => this.eventsManager.checkout(road.lines, road.orderId, road.totalAmount ?? 0));
+        this.clearCartInfo();
+        try {
+          await this.getCartData();
+        } catch (error) {
+          this.log(`Basket reload after the order failed: ${describe(error)}`);
+        }
+        this.navigate(this.navigator.openAndRemoveUntil(Routes.orderTracking, Routes.appView, { order_id: road.orderId }));
+        return;
+    }
+  }
+
+  /** A guest must sign in: the sheet over checkout; only its result true places the order again. */
+  private signInAndPlaceAgain(): void {
+    this.navigator
+      .open<typeof PopupNames.registerBottomSheet, boolean>(PopupNames.registerBottomSheet, { phone: null, country_code: null, iso_code: 'BH' })
+      .then(async (signedIn) => {
+        if (signedIn !== true || this.placing) return;
+        await this.submitOrder();
+      })
+      .catch((error: unknown) => this.log(`Order not placed again: ${describe(error)}`));
   }
 
   /**

@@ -28,6 +28,7 @@ import { ensureThemeController } from '../theme/theme_controller';
 import { LanguageViewModel } from './language_view_model';
 import { LoginViewModel } from './login_view_model';
 import { DIALOGS } from '../managers/app_dialogs';
+import { PaymentViewModel } from './payment_view_model';
 import { getPlatform } from '../platform/platform';
 import { settings } from '../helper/settings';
 
@@ -113,6 +114,16 @@ export const InitialViewModel = {
           dialogs: () => find(DIALOGS),
           crash: getPlatform().crash,
           reviewPhoneNumber: settings.reviewPhoneNumber === '' ? null : settings.reviewPhoneNumber,
+        }),
+    );
+    // Built when "/payment" opens and gone with it; a paid order clears the basket controller's checkout.
+    registry.lazyPut(
+      PaymentViewModel,
+      () =>
+        new PaymentViewModel(find(EventsManager), getPlatform().paymentPage, {
+          clearCheckout: () => find(BasketViewModel).clearCartInfo(),
+          allowedOrigins: settings.paymentPageOrigins,
+          log: settings.isDebugBuild ? (line) => console.debug(line) : null,
         }),
     );
   },

@@ -163,7 +163,7 @@ export function registerAccountRoutes(router: Router, state: ServerState): void 
     if (cardId !== null && cardId !== '' && !user.cards.some((c) => c.id === cardId)) return fail('Please choose a valid card', 422);
     const ref = `TOP-${state.randomHex(12).toUpperCase()}`;
     state.payments.set(ref, { ref, kind: 'topup', userId: user.id, orderId: null, amountFils, cardId: cardId || null, state: 'pending' });
-    const page = paymentPageUrl(ctx.origin, ref);
+    const page = paymentPageUrl(ctx.paymentOrigin ?? ctx.origin, ref);
     return ok(
       {
         cart: [],

@@ -218,8 +218,8 @@ export function registerOrderRoutes(router: Router, state: ServerState): void {
         totalAmount: toDinars(order.totalFils),
         orderId: order.orderId,
         creditCardToken: '',
-        url: { PaymentID: ref, messages: ['Please complete your payment'], status: 200, url: paymentPageUrl(ctx.origin, ref) },
-        checkoutUrl: checkoutAnswer(ctx.origin, ref, user, order),
+        url: { PaymentID: ref, messages: ['Please complete your payment'], status: 200, url: paymentPageUrl(ctx.paymentOrigin ?? ctx.origin, ref) },
+        checkoutUrl: checkoutAnswer(ctx.paymentOrigin ?? ctx.origin, ref, user, order),
       },
       'Please complete your payment',
     );

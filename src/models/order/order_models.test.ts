@@ -181,9 +181,11 @@ describe('PlaceOrderResponse', () => {
     expect([answer.data, answer.status, answer.message]).toEqual([null, 401, 'Sign in']);
   });
 
-  it.each(['ThreeDS', '_links', 'customer'])('a checkout answer without %s fails the order answer', (key) => {
-    const broken = { ...checkout, [key]: undefined };
-    expect(() => PlaceOrderResponse.fromJson({ status: 200, data: { checkoutUrl: broken } })).toThrow(`"${key}"`);
+  it.each(['ThreeDS', '_links', 'customer'])('a checkout answer without %s still gives the order; one of another kind fails', (key) => {
+    const without = { ...checkout, [key]: undefined };
+    const answer = PlaceOrderResponse.fromJson({ status: 200, data: { orderId: 'KV9', checkoutUrl: without } });
+    expect(answer.data?.orderId).toBe('KV9');
+    expect(answer.data?.checkoutUrl).toMatchObject({ redirectLink: 'https://pay/redirect', requiresRedirect: true });
     expect(() => UrlResponseCheckout.fromJson({ ...checkout, [key]: 'x' })).toThrow(`"${key}": expected an object`);
   });
 

@@ -1,4 +1,4 @@
-import { asJsonObject, readFlag, readText, requireRecord } from '../wire_reader';
+import { asJsonObject, readFlag, readRecord, readText, requireRecord } from '../wire_reader';
 
 /** 3-D Secure result of a checkout-style payment; checked for its shape, nothing kept. */
 export class ThreeDS {
@@ -44,9 +44,10 @@ export class UrlResponseCheckout {
   static fromJson(json: unknown): UrlResponseCheckout {
     const j = asJsonObject(json);
     const response = new UrlResponseCheckout();
-    requireRecord(j, 'ThreeDS', ThreeDS.fromJson);
-    requireRecord(j, '_links', Link.fromJson);
-    requireRecord(j, 'customer', Customer.fromJson);
+    // Records the app never uses: an answer without them still carries an order the server took.
+    readRecord(j, 'ThreeDS', ThreeDS.fromJson);
+    readRecord(j, '_links', Link.fromJson);
+    readRecord(j, 'customer', Customer.fromJson);
     readText(j, 'id');
     response.redirectLink = readText(j, 'redirectLink');
     readText(j, 'reference');

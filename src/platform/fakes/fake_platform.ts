@@ -5,6 +5,7 @@ import { FakeDeviceInfo } from './fake_device_info';
 import { FakeEventAnalytics } from './fake_event_analytics';
 import { FakeLocalNotifications } from './fake_local_notifications';
 import { FakeLocation } from './fake_location';
+import { FakePaymentPage } from './fake_payment_page';
 import { FakePaymentSdk } from './fake_payment_sdk';
 import { FakeProductAnalytics } from './fake_product_analytics';
 import { FakePush } from './fake_push';
@@ -69,5 +70,6 @@ export function createFakePlatform(
     preferences: new MemoryKeyValueStore(options.preferences, 'preferences'),
     secureStore: new MemoryKeyValueStore(options.secure, 'secureStore'),
     http: new ScriptedHttpTransport(),
+    paymentPage: new FakePaymentPage(),
   };
 }

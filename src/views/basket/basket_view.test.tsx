@@ -43,11 +43,12 @@ async function setUp(answers: (CartData | Error)[]) {
     updateCartItem: vi.fn(),
     deleteCartItem: vi.fn(() => Promise.resolve(true)),
     getSavedCards: vi.fn(),
+    placeOrder: vi.fn(),
   };
   const vm = new BasketViewModel(
     registry.find(BasketManager),
     service,
-    { customEvents, viewBasket: () => Promise.resolve(), viewCheckout: () => Promise.resolve(), removeFromCart: () => Promise.resolve(), addPaymentInfo: () => Promise.resolve() },
+    { customEvents, viewBasket: () => Promise.resolve(), viewCheckout: () => Promise.resolve(), removeFromCart: () => Promise.resolve(), addPaymentInfo: () => Promise.resolve(), checkout: () => Promise.resolve() },
     { version: '5.1.101' },
     location,
     preferences,

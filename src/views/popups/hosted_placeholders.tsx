@@ -20,7 +20,7 @@ export const CLOSE_KEY = 'close';
  * A pop-up whose real body has not arrived yet: a short notice and a button that closes the
  * dialog it is shown in. It draws its own card, since some pop-up frames are transparent.
  */
-const ComingSoonPopup = observer(function ComingSoonPopup({ name }: { name: string }) {
+const ComingSoonPopup = observer(function ComingSoonPopup({ name, result }: { name: string; result?: unknown }) {
   const route = useRoute();
   const colors = dialogThemeColors(useTheme());
   return (
@@ -50,7 +50,7 @@ const ComingSoonPopup = observer(function ComingSoonPopup({ name }: { name: stri
       >
         {tr(COMING_SOON_KEY)}
       </p>
-      <AppButton label={tr(CLOSE_KEY)} width={120} height={40} onPressed={() => appNavigator.close(route)} />
+      <AppButton label={tr(CLOSE_KEY)} width={120} height={40} onPressed={() => appNavigator.close(route, result)} />
     </div>
   );
 });
@@ -105,3 +105,8 @@ export function LoyaltyPopupDialog() {
 
 /** The loyalty-club sheet, until its screen lands. */
 export const LoyaltySheetPlaceholder = notBuiltView('LoyaltyView');
+
+/** The checkout sign-in sheet, until it lands: it closes with false, so no order is placed again. */
+export function RegisterSheetPlaceholder() {
+  return <ComingSoonPopup name="registerBottomSheet" result={false} />;
+}

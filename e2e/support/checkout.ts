@@ -1,0 +1,70 @@
+import { expect } from 'vitest';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { ar } from '../../src/locale/ar';
+import { en } from '../../src/locale/en';
+import type { TranslationKey } from '../../src/locale/en';
+import { E2E_ORIGIN } from './constants';
+import { control, openApp, openRoute, returningUser, routes, serverRequests, signedInPreferences, systemBack, waitForTopRoute } from './browser';
+
+export type Language = 'en' | 'ar';
+export type Texts = Record<TranslationKey, string>;
+
+/** Vanilla Milkshake at Smash House: BHD 2.000 each, delivery BHD 0.500. */
+export const MILKSHAKE = 810;
+/** The second seeded account: no wallet credit, no cashback, no saved cards. */
+export const ALI_PHONE = '39876543';
+/** The demo account's wallet BHD 12.500 plus its cashback balance BHD 6.281. */
+export const DEMO_BALANCE = '18.781';
+
+export function texts(language: Language): Texts {
+  return language === 'en' ? en : ar;
+}
+
+export function price(language: Language, amount: string): string {
+  return `${texts(language).BHD} ${amount}`;
+}
+
+export interface CheckoutPage {
+  page: Page;
+  screen: Locator;
+  language: Language;
+  t: Texts;
+}
+
+/**
+ * A signed-in user with `quantity` milkshakes in the server basket, on checkout. The basket is
+ * filled through the server's own basket request, as the item sheet would have posted it.
+ */
+export async function openCheckout(browser: Browser, language: Language, quantity: number, phone?: string): Promise<CheckoutPage> {
+  await control('POST', '/__control/reset');
+  await control('POST', '/__control/popup', { kind: 'none' });
+  const session = await signedInPreferences('user', phone);
+  const added = await fetch(`${E2E_ORIGIN}/api/v1/user/cart`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${String(session.token)}`, 'Content-Type': 'application/json' },
+    body: JSON.stringify({ itemId: MILKSHAKE, quantity, addons: [], specialInstruction: '', isAddNew: true, latitude: 26.2128, longitude: 50.5935 }),
+  });
+  expect(added.status).toBe(200);
+  const page = await openApp(browser, { preferences: { ...session, ...returningUser(), languageKey: language }, keepServerState: true });
+  await waitForTopRoute(page, '/AppView', 20000);
+  await openRoute(page, '/checkout');
+  await waitForTopRoute(page, '/checkout');
+  const screen = page.locator('[data-route-name="/checkout"][data-route-kind="page"]');
+  await screen.getByTestId('checkout-summary').waitFor();
+  // A coupon on offer opens the coupon sheet over checkout; these tests leave it.
+  if ((await routes(page)).at(-1)?.kind === 'sheet') await systemBack(page);
+  await waitForTopRoute(page, '/checkout');
+  return { page, screen, language, t: texts(language) };
+}
+
+export function paymentRadio(screen: Locator, name: string): Locator {
+  return screen.getByTestId('checkout-payment-methods').getByRole('radio', { name, exact: true });
+}
+
+export async function snackBar(page: Page): Promise<string | null> {
+  return page.evaluate(() => (window as unknown as { __kuvano: { snackBar(): string | null } }).__kuvano.snackBar());
+}
+
+export async function orderPosts(): Promise<unknown[]> {
+  return (await serverRequests()).filter((request) => request.method === 'POST' && request.path === '/api/v1/user/order');
+}
