@@ -97,3 +97,52 @@ export async function outcome<T>(operation: Promise<T>): Promise<{ value: T } | 
     return { error };
   }
 }
+
+export interface ScriptedGet {
+  path: string;
+  query: QueryMap;
+  options: GetOptions & { showAlert?: boolean };
+}
+
+/** What a script answers a GET: a value sent as JSON, null for no answer, an error to throw. */
+export type ScriptedAnswer = unknown;
+
+/**
+ * A stand-in for the REST client whose GET answers a test writes per request; every other method
+ * answers a plain success.
+ */
+export class ScriptedHttpClient implements HttpClient {
+  token = 'token';
+  readonly gets: ScriptedGet[] = [];
+
+  constructor(public handler: (request: ScriptedGet) => ScriptedAnswer | Promise<ScriptedAnswer>) {}
+
+  async get(path: string, query: QueryMap = {}, options: GetOptions = {}): Promise<RequestOutcome> {
+    const record: ScriptedGet = { path, query, options };
+    this.gets.push(record);
+    const answer = await this.handler(record);
+    if (answer instanceof Error) throw answer;
+    return outcomeOf(answer === null ? null : JSON.stringify(answer));
+  }
+
+  async post(_path: string, _body: BodyMap = {}): Promise<RequestOutcome> {
+    return outcomeOf('{"status":200}');
+  }
+
+  async put(): Promise<RequestOutcome> {
+    return outcomeOf('{"status":200}');
+  }
+
+  async delete(): Promise<RequestOutcome> {
+    return outcomeOf('{"status":200}');
+  }
+
+  async postFile(): Promise<RequestOutcome> {
+    return outcomeOf('{"status":200}');
+  }
+
+  /** The GETs sent to `path`, oldest first. */
+  pathsOf(path: string): ScriptedGet[] {
+    return this.gets.filter((record) => record.path === path);
+  }
+}

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { registry } from '../framework/registry';
 import { SortEnum } from '../enums/sort_enum';
-import type { BodyMap, GetOptions, HttpClient, QueryMap, RequestOutcome } from '../managers/http_manager';
-import { outcomeOf } from '../services/fake_http_client';
+import type { GetOptions, QueryMap } from '../managers/http_manager';
+import { ScriptedHttpClient } from '../services/fake_http_client';
 import { ConfigData } from '../models/config/config_data';
 import { Popup } from '../models/popup/popup';
 import {
@@ -17,47 +17,6 @@ import type { HomeDialogs, HomeGeneralManager, HomePreferences, HomeViewModelDep
 
 type Answer = unknown | null | Error;
 type Handler = (request: { path: string; query: QueryMap; options: GetOptions & { showAlert?: boolean } }) => Answer | Promise<Answer>;
-
-interface GetRecord {
-  path: string;
-  query: QueryMap;
-  options: GetOptions & { showAlert?: boolean };
-}
-
-/** A REST client whose answers a test writes per request. */
-class ScriptedClient implements HttpClient {
-  token = 'token';
-  readonly gets: GetRecord[] = [];
-  constructor(public handler: Handler) {}
-
-  async get(path: string, query: QueryMap = {}, options: GetOptions = {}): Promise<RequestOutcome> {
-    const record = { path, query, options: options as GetRecord['options'] };
-    this.gets.push(record);
-    const answer = await this.handler(record);
-    if (answer instanceof Error) throw answer;
-    return outcomeOf(answer === null ? null : JSON.stringify(answer));
-  }
-
-  async post(_path: string, _body: BodyMap = {}): Promise<RequestOutcome> {
-    return outcomeOf('{"status":200}');
-  }
-
-  async put(): Promise<RequestOutcome> {
-    return outcomeOf('{"status":200}');
-  }
-
-  async delete(): Promise<RequestOutcome> {
-    return outcomeOf('{"status":200}');
-  }
-
-  async postFile(): Promise<RequestOutcome> {
-    return outcomeOf('{"status":200}');
-  }
-
-  pathsOf(path: string): GetRecord[] {
-    return this.gets.filter((record) => record.path === path);
-  }
-}
 
 const HOME = '/api/v1/user/homeV2';
 const POPUP = '/api/v1/user/popup';
@@ -103,7 +62,7 @@ class MemoryPreferences implements HomePreferences {
 
 interface Harness {
   vm: HomeViewModel;
-  client: ScriptedClient;
+  client: ScriptedHttpClient;
   general: HomeGeneralManager;
   preferences: MemoryPreferences;
   shown: string[];
@@ -157,7 +116,7 @@ function harness(options: HarnessOptions = {}): Harness {
   const events: string[] = [];
   const selected: number[] = [];
   const sleeps: number[] = [];
-  const client = new ScriptedClient(options.handler ?? defaultHandler());
+  const client = new ScriptedHttpClient(options.handler ?? defaultHandler());
   const dialogs: HomeDialogs = {
     showLoyaltyPopup: () => shown.push('loyalty intro'),
     showSurveyDialog: () => shown.push('survey'),

@@ -5,8 +5,8 @@ import { NavigatorHost, loadPopupFrames } from '../../framework/navigator_host';
 import { registry } from '../../framework/registry';
 import { BasketManager } from '../../managers/basket_manager';
 import { EventsManager } from '../../managers/events_manager';
-import type { GetOptions, HttpClient, QueryMap, RequestOutcome } from '../../managers/http_manager';
-import { outcomeOf } from '../../services/fake_http_client';
+import type { QueryMap } from '../../managers/http_manager';
+import { ScriptedHttpClient } from '../../services/fake_http_client';
 import { LocationManager } from '../../managers/location_manager';
 import { UserManager } from '../../managers/user_manager';
 import { ConfigData } from '../../models/config/config_data';
@@ -25,27 +25,6 @@ beforeAll(() => loadHomeSortSheet());
 
 type Handler = (path: string, query: QueryMap) => unknown;
 
-class ScriptedClient implements HttpClient {
-  token = 'token';
-  readonly gets: { path: string; query: QueryMap }[] = [];
-  constructor(private readonly handler: Handler) {}
-  async get(path: string, query: QueryMap = {}, _options: GetOptions = {}): Promise<RequestOutcome> {
-    this.gets.push({ path, query });
-    return outcomeOf(JSON.stringify(this.handler(path, query)));
-  }
-  async post(): Promise<RequestOutcome> {
-    return outcomeOf('{"status":200}');
-  }
-  async put(): Promise<RequestOutcome> {
-    return outcomeOf('{"status":200}');
-  }
-  async delete(): Promise<RequestOutcome> {
-    return outcomeOf('{"status":200}');
-  }
-  async postFile(): Promise<RequestOutcome> {
-    return outcomeOf('{"status":200}');
-  }
-}
 
 const HOME = '/api/v1/user/homeV2';
 
@@ -94,8 +73,9 @@ const events = {
   selectItem: async () => undefined,
 } as unknown as EventsManager;
 
-function register(setUp: HomeSetUp): { vm: HomeViewModel; client: ScriptedClient } {
-  const client = new ScriptedClient(homeHandler(setUp));
+function register(setUp: HomeSetUp): { vm: HomeViewModel; client: ScriptedHttpClient } {
+  const handler = homeHandler(setUp);
+  const client = new ScriptedHttpClient(({ path, query }) => handler(path, query));
   const general: HomeGeneralManager = {
     deviceName: 'Pixel',
     version: '1.0',

@@ -40,7 +40,7 @@ export const AppBarWidget = observer(function AppBarWidget({ title, subtitle, on
           disableTouchRipple={false}
           aria-label={accessibleLabel('back')}
           onClick={goBack}
-          style={{ display: 'flex', alignItems: 'center', height: 50, flex: 'none' }}
+          style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-start', height: 50, minWidth: 44, flex: 'none' }}
         >
           <AssetIcon asset={WidgetAssets.backIcon} size={20} style={quarterTurnsStyle(readingArrowTurns())} />
         </ButtonBase>
