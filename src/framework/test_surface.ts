@@ -18,6 +18,8 @@ export interface KuvanoTestSurface {
   platform(): unknown;
   /** The message of the snack bar showing, or null. */
   snackBar(): string | null;
+  /** Ends the payment SDK's card form that is showing with a status; false when none shows. */
+  finishPaymentSdk(status: string): boolean;
 }
 
 declare global {
@@ -31,6 +33,7 @@ export interface TestSurfaceHooks {
   platformRecords: () => unknown;
   openLink: (url: string) => void;
   emitPush: (data: Record<string, string>) => void;
+  finishPaymentSdk?: (status: string) => boolean;
 }
 
 export function installTestSurface(extra: TestSurfaceHooks): void {
@@ -43,5 +46,6 @@ export function installTestSurface(extra: TestSurfaceHooks): void {
     emitPush: (data) => extra.emitPush(data),
     platform: () => extra.platformRecords(),
     snackBar: () => appNavigator.snackBar?.message ?? null,
+    finishPaymentSdk: (status) => extra.finishPaymentSdk?.(status) ?? false,
   };
 }

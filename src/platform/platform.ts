@@ -18,6 +18,7 @@ import { consoleDebugLog } from './debug_log';
 import { createFakeServices } from './fakes/fake_platform';
 import type { FakeServices } from './fakes/fake_platform';
 import type { Platform } from './platform_ports';
+import type { PaymentSdkStatus } from './payment_sdk_port';
 import { pushMessage } from './fakes/fake_push';
 import { platformRecords } from './fakes/platform_records';
 import { FetchHttpTransport } from './fetch_http_transport';
@@ -107,6 +108,12 @@ function build(choice: PlatformChoice): BuiltPlatform {
   return { platform, fakes: null };
 }
 
+const SDK_STATUSES: readonly PaymentSdkStatus[] = ['success', 'failed', 'sdkError', 'notImplemented', 'unknown'];
+
+function paymentSdkStatus(name: string): PaymentSdkStatus {
+  return SDK_STATUSES.find((status) => status === name) ?? 'unknown';
+}
+
 /** Builds a platform for the given build and shell; `getPlatform` makes this choice once. */
 export function createPlatform(choice: PlatformChoice): Platform {
   return build(choice).platform;
@@ -155,5 +162,6 @@ export function getTestSurfaceHooks(): TestSurfaceHooks | null {
     platformRecords: () => platformRecords(),
     openLink: (url) => fakes.deepLinks.emitLink(url),
     emitPush: (data) => fakes.push.emitForegroundMessage(pushMessage(data)),
+    finishPaymentSdk: (status) => fakes.paymentSdk.finish({ status: paymentSdkStatus(status) }),
   };
 }

@@ -1,12 +1,20 @@
 import type { DebugLog } from './debug_log';
-import type { PaymentSdkCredentials, PaymentSdkPort } from './payment_sdk_port';
+import type {
+  PaymentSdkCredentials,
+  PaymentSdkCustomer,
+  PaymentSdkPort,
+  PaymentSdkResult,
+  PaymentSdkSession,
+} from './payment_sdk_port';
 
 /**
- * Stands in for the payment provider's SDK where it cannot run (the browser): it keeps the
- * credentials in memory for the session and, in debug builds, says that it was configured.
+ * Stands in for the payment provider's SDK where it cannot run (the browser and this web-view
+ * shell): it keeps the credentials and the prepared session in memory and answers every start
+ * with "not implemented", so the saved-cards screen just reloads its list.
  */
 export class WebPaymentSdk implements PaymentSdkPort {
   private credentials: PaymentSdkCredentials | null = null;
+  private session: PaymentSdkSession | null = null;
 
   constructor(private readonly log: DebugLog | null = null) {}
 
@@ -20,7 +28,25 @@ export class WebPaymentSdk implements PaymentSdkPort {
     });
   }
 
+  async setupSession(_customer: PaymentSdkCustomer, session: PaymentSdkSession): Promise<void> {
+    this.session = session;
+    this.log?.('Payment SDK: card-saving session prepared', { sdkMode: session.sdkMode });
+  }
+
+  async terminateSession(): Promise<void> {
+    this.session = null;
+  }
+
+  async start(): Promise<PaymentSdkResult> {
+    this.log?.('Payment SDK: no card form in this build');
+    return { status: 'notImplemented' };
+  }
+
   get isConfigured(): boolean {
     return this.credentials !== null;
+  }
+
+  get hasSession(): boolean {
+    return this.session !== null;
   }
 }
