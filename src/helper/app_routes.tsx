@@ -44,6 +44,7 @@ const lazy = {
   login: () => import('../views/login/login_view').then((m) => m.LoginView),
   verifyOtp: () => import('../views/login/verify_otp_view').then((m) => m.VerifyOtpView),
   payment: () => import('../views/payment/payment_view').then((m) => m.PaymentView),
+  profile: () => import('./routes/profile_routes'),
 };
 
 /**
@@ -63,11 +64,11 @@ export const AppRoutes = {
     return [
       { name: R.splash, screen: SplashView },
       { name: R.appView, screen: MainScreen, controllers: [HomeViewModel, SliderBannerWidgetViewModel] },
-      { name: R.myAccount, screen: notBuiltView('MyAccountView') },
-      { name: R.changePassword, screen: notBuiltView('ChangePasswordView') },
+      { name: R.myAccount, load: () => lazy.profile().then((m) => m.myAccountRoute()) },
+      { name: R.changePassword, load: () => lazy.profile().then((m) => m.changePasswordRoute()) },
       { name: R.myWalletView, screen: notBuiltView('MyWalletView') },
       { name: R.whatIsCredit, screen: notBuiltView('WhatIsCreditView') },
-      { name: R.notificationsSettingsView, screen: notBuiltView('NotificationsSettingsView') },
+      { name: R.notificationsSettingsView, load: () => lazy.profile().then((m) => m.notificationsSettingsRoute()) },
       { name: R.languageView, screen: LanguageView, controllers: [LanguageViewModel] },
       { name: R.restaurantView, load: lazy.restaurant },
       // The item page opens only as a sheet that may take the full height.
@@ -84,9 +85,9 @@ export const AppRoutes = {
       { name: R.payment, load: lazy.payment, controllers: [PaymentViewModel] },
       { name: R.addNewAddressView, screen: notBuiltView('AddNewAddressView') },
       { name: R.editAddressView, screen: notBuiltView('EditAddressView') },
-      { name: R.changeEmailView, screen: notBuiltView('ChangeEmailView') },
+      { name: R.changeEmailView, load: () => lazy.profile().then((m) => m.changeEmailRoute()) },
       { name: R.verifyOtpView, load: lazy.verifyOtp, controllers: [LoginViewModel] },
-      { name: R.savedCards, screen: notBuiltView('SavedCardsView') },
+      { name: R.savedCards, load: () => lazy.profile().then((m) => m.savedCardsRoute()) },
       { name: R.transactionsHistory, screen: notBuiltView('TransactionsHistoryView') },
       { name: R.myOrders, screen: notBuiltView('MyOrdersView') },
       { name: R.restaurants, load: lazy.restaurants },
@@ -103,7 +104,7 @@ export const AppRoutes = {
       { name: R.privacyPolicy, load: lazy.privacyPolicy },
       { name: R.cashbackTransactions, screen: notBuiltView('CashbackTransactionsView') },
       { name: R.loyaltyProgramTerms, screen: notBuiltView('LoyaltyProgramTerms') },
-      { name: R.myProfileView, screen: notBuiltView('MyProfileView') },
+      { name: R.myProfileView, load: () => lazy.profile().then((m) => m.myProfileRoute()) },
       { name: R.pagesListDebugView, load: lazy.pagesListDebug },
     ];
   },
