@@ -1,5 +1,6 @@
 import type { IncomingHttpHeaders } from 'node:http';
 import { completePayment } from './payment_page';
+import { profileControl } from './routes/profile_controls';
 import type { OrderRecord } from './records';
 import { bodyObject, fail, intOf, numberOf, ok, textOf, type Reply, type RequestContext } from './router';
 import { DEMO_COUNTRY_CODE, DEMO_PHONE } from './seed';
@@ -304,7 +305,7 @@ export class Controls {
           return typeof outcome === 'string' ? fail(outcome, 404) : ok(outcome, 'Payment completed');
         }
         default:
-          return { status: 404, body: { status: 404, message: `Unknown control route ${route}`, data: null } };
+          return profileControl(this.state, route, ctx) ?? { status: 404, body: { status: 404, message: `Unknown control route ${route}`, data: null } };
       }
     } catch (error) {
       return fail(error instanceof Error ? error.message : String(error), 422);

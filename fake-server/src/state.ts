@@ -1,4 +1,5 @@
 import { blankUser } from './seed/people';
+import type { UploadRecord } from './routes/profile_controls';
 import { createSeed, DEMO_OTP, REFERENCE, type Seed } from './seed';
 import type { Catalogue } from './seed/catalogue';
 import type { CouponSeed, FoodItemSeed, RestaurantSeed } from './seed/types';
@@ -69,6 +70,8 @@ export class ServerState {
   surveyAnswers: SurveyAnswer[] = [];
   advertisementClicks: { userId: number; advertisementId: number; time: string }[] = [];
   ratings: { userId: number; body: unknown; time: string }[] = [];
+  /** Every multipart upload received, oldest first. */
+  uploads: UploadRecord[] = [];
   popupKind: PopupKind = 'survey';
   /** The code every one-time-code request accepts. */
   otpCode = DEMO_OTP;
@@ -90,6 +93,7 @@ export class ServerState {
     this.surveyAnswers = [];
     this.advertisementClicks = [];
     this.ratings = [];
+    this.uploads = [];
     this.popupKind = 'survey';
     this.otpCode = DEMO_OTP;
     this.random = generator(1);

@@ -34,6 +34,8 @@ export const settings = {
   /** Names the platform in the "device_type" header. */
   deviceType: text(env.VITE_DEVICE_TYPE, 'ANDROID'),
   appVersion: text(env.VITE_APP_VERSION, '5.1.101'),
+  /** The build number a web build shows in the profile's version line (Android reads its own). */
+  appBuildNumber: text(env.VITE_APP_BUILD_NUMBER, '1'),
   /** 32 hexadecimal digits; without one, crash reports stay on the device. */
   crashReporterApiKey: text(env.VITE_CRASH_REPORTER_API_KEY),
   /** Content-delivery bases of server images, by size; relative image paths are appended. */

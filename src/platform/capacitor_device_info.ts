@@ -4,8 +4,8 @@ import { settings } from '../helper/settings';
 import type { AppPackageInfo, DeviceInfo, DeviceInfoPort } from './device_info_port';
 
 /**
- * Device and package information from Capacitor. A web build has no package: its version is the
- * build setting and it has no build number.
+ * Device and package information from Capacitor. A web build has no package: its version and
+ * build number are build settings.
  */
 export class CapacitorDeviceInfo implements DeviceInfoPort {
   constructor(private readonly isNative: boolean) {}
@@ -35,7 +35,7 @@ export class CapacitorDeviceInfo implements DeviceInfoPort {
       appName: 'Kuvano',
       packageName: window.location.hostname,
       version: settings.appVersion,
-      buildNumber: '',
+      buildNumber: settings.appBuildNumber,
     };
   }
 }

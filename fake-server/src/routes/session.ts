@@ -1,4 +1,5 @@
 import { bodyObject, fail, ok, textOf, type RequestContext, type Router } from '../router';
+import { describeMultipart } from './profile_controls';
 import type { UserRecord } from '../records';
 import type { Session, ServerState } from '../state';
 import * as wire from '../wire';
@@ -226,6 +227,7 @@ export function registerSessionRoutes(router: Router, state: ServerState): void 
     const match = /filename="([^"]*)"/.exec(ctx.rawBody.subarray(0, 4096).toString('latin1'));
     const ext = (match?.[1].split('.').pop() ?? 'png').toLowerCase().replace(/[^a-z]/g, '') || 'png';
     const path = `profiles/user-${user.id}-${Date.now()}.${ext}`;
+    state.uploads.push({ userId: user.id, ...describeMultipart(ctx.rawBody.subarray(0, 4096)), bytes: ctx.rawBody.length, path, time: new Date().toISOString() });
     return ok(path, 'File uploaded');
   });
 }

@@ -15,7 +15,7 @@ export class FakeDeviceInfo implements DeviceInfoPort {
     appName: 'Kuvano',
     packageName: 'bh.kuvano.app',
     version: settings.appVersion,
-    buildNumber: '1',
+    buildNumber: settings.appBuildNumber,
   };
 
   setDeviceInfo(changes: Partial<DeviceInfo>): void {
