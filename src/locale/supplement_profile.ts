@@ -1,6 +1,6 @@
 /** Rows of the profile, account and saved-cards screens that the main table never had. */
 export const supplementProfileEn = {
-  chat_needs_profile: 'We could not load your profile, so the chat cannot start. Please try again in a moment.',
+  chat_needs_profile: 'Your profile has not loaded yet. Please try again.',
   theme_light: 'Light theme',
   theme_system: 'Theme of the system',
   theme_dark: 'Dark theme',
@@ -11,8 +11,6 @@ export const supplementProfileEn = {
   edit_favorite_cuisines: 'Edit favourite cuisines',
   edit_allergies: 'Edit allergies',
   profile_photo: 'Profile photo',
-  member_number: 'Member number {number}',
-  card_delete_hint: 'Tap to delete',
 } as const;
 
 export type SupplementProfileKey = keyof typeof supplementProfileEn;

@@ -2,7 +2,7 @@ import type { SupplementProfileKey } from './supplement_profile';
 
 /** The Arabic rows of the profile screens. */
 export const supplementProfileAr: Record<SupplementProfileKey, string> = {
-  chat_needs_profile: 'تعذر تحميل ملفك الشخصي، لذلك لا يمكن بدء المحادثة. يرجى المحاولة بعد قليل.',
+  chat_needs_profile: 'لم يتم تحميل ملفك الشخصي بعد. يرجى المحاولة مرة أخرى.',
   theme_light: 'المظهر الفاتح',
   theme_system: 'مظهر النظام',
   theme_dark: 'المظهر الداكن',
@@ -13,6 +13,4 @@ export const supplementProfileAr: Record<SupplementProfileKey, string> = {
   edit_favorite_cuisines: 'تعديل المطابخ المفضلة',
   edit_allergies: 'تعديل الحساسية',
   profile_photo: 'الصورة الشخصية',
-  member_number: 'رقم العضوية {number}',
-  card_delete_hint: 'اضغط للحذف',
 };

@@ -1,7 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearPlatformRecords, platformRecords } from '../platform/fakes/platform_records';
 import { FakePaymentSdk } from '../platform/fakes/fake_payment_sdk';
-import { TapManager, cardSavingSession } from './tap_manager';
+import { TapManager } from './tap_manager';
+import { cardSavingSession } from './tap_session';
 
 const keys = {
   paymentLiveSecretKey: 'live-secret-0123456789abcdefghij',
@@ -117,10 +118,11 @@ describe('TapManager card-saving session', () => {
     const logs: string[] = [];
     const manager = new TapManager(sdk, { settings: keys, log: (line) => logs.push(line) });
     const first = manager.startSDK();
-    await Promise.resolve();
+    await vi.waitFor(() => expect(sdk.isShowing).toBe(true));
     const second = manager.startSDK();
     await first;
     expect(sdk.terminations).toBe(2);
+    await vi.waitFor(() => expect(sdk.isShowing).toBe(true));
     sdk.finish({ status: 'success' });
     await second;
     expect(logs).toEqual(['>>>> unknown', '>>>> success']);

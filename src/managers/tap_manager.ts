@@ -1,6 +1,6 @@
 import { settings as appSettings } from '../helper/settings';
 import type { Settings } from '../helper/settings';
-import type { PaymentSdkCustomer, PaymentSdkPort, PaymentSdkSession } from '../platform/payment_sdk_port';
+import type { PaymentSdkPort } from '../platform/payment_sdk_port';
 
 export type PaymentKeySettings = Pick<
   Settings,
@@ -10,55 +10,6 @@ export type PaymentKeySettings = Pick<
 export interface TapManagerOptions {
   settings?: PaymentKeySettings;
   log?: (line: string) => void;
-}
-
-/** The provider identifies the customer by id alone; the phone is a fixed placeholder. */
-export function sessionCustomer(customerId: string): PaymentSdkCustomer {
-  return {
-    countryCode: '973',
-    phoneNumber: '00000000',
-    customerId,
-    firstName: '',
-    middleName: '',
-    lastName: '',
-    email: '',
-  };
-}
-
-/**
- * One session saves one card, for a nominal 1.0 BHD that is never charged. A debug build talks
- * to the provider's sandbox so test cards never reach the live account.
- */
-export function cardSavingSession(isDebugBuild: boolean): PaymentSdkSession {
-  return {
-    transactionMode: 'saveCard',
-    currency: 'bhd',
-    amount: (1.0).toFixed(1),
-    paymentItems: [],
-    taxes: [],
-    shipping: [],
-    paymentMetadata: {},
-    paymentReference: { track: '', payment: '', gateway: '', acquirer: '', transaction: '', order: '' },
-    postUrl: '',
-    paymentDescription: '',
-    paymentStatementDescriptor: '',
-    merchantId: '',
-    destinations: null,
-    allowsToSaveSameCardMoreThanOnce: false,
-    isUserAllowedToSaveCard: true,
-    isRequires3DSecure: true,
-    receipt: { email: false, sms: false },
-    authorizeAction: { type: 'capture', timeInHours: 10 },
-    allowedCardTypes: 'all',
-    paymentType: 'all',
-    supportedPaymentMethods: [],
-    applePayMerchantId: null,
-    cardHolderName: '',
-    editCardHolderName: true,
-    sdkMode: isDebugBuild ? 'sandbox' : 'production',
-    googlePayEnvironment: 'test',
-    appearanceMode: 'fullscreen',
-  };
 }
 
 /** Errors of the binding itself, which a session set-up swallows. */
@@ -100,6 +51,8 @@ export class TapManager {
   /** Prepares the card-saving session for the provider's customer. */
   async setupSDKSession(customerId: string): Promise<void> {
     try {
+      // The session's table loads with the first card save, not with the app.
+      const { cardSavingSession, sessionCustomer } = await import('./tap_session');
       await this.sdk.setupSession(sessionCustomer(customerId), cardSavingSession(this.settings.isDebugBuild));
     } catch (error) {
       if (!isPlatformError(error)) throw error;
@@ -111,12 +64,8 @@ export class TapManager {
    * reloads the card list from the server, which is where a saved card shows.
    */
   async startSDK(): Promise<void> {
+    const { logSdkResult } = await import('./tap_session');
     await this.sdk.terminateSession();
-    const result = await this.sdk.start();
-    this.log(`>>>> ${result.status}`);
-    if (result.status === 'sdkError') {
-      const error = result.error;
-      this.log(['sdk error............', error?.code ?? '', error?.message ?? '', error?.description ?? '', 'sdk error............'].join('\n'));
-    }
+    logSdkResult(await this.sdk.start(), this.log);
   }
 }

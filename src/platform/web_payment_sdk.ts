@@ -9,12 +9,12 @@ import type {
 
 /**
  * Stands in for the payment provider's SDK where it cannot run (the browser and this web-view
- * shell): it keeps the credentials and the prepared session in memory and answers every start
- * with "not implemented", so the saved-cards screen just reloads its list.
+ * shell): it keeps the credentials in memory and answers every start with "not implemented", so
+ * the saved-cards screen just reloads its list.
  */
 export class WebPaymentSdk implements PaymentSdkPort {
   private credentials: PaymentSdkCredentials | null = null;
-  private session: PaymentSdkSession | null = null;
+
 
   constructor(private readonly log: DebugLog | null = null) {}
 
@@ -28,25 +28,15 @@ export class WebPaymentSdk implements PaymentSdkPort {
     });
   }
 
-  async setupSession(_customer: PaymentSdkCustomer, session: PaymentSdkSession): Promise<void> {
-    this.session = session;
-    this.log?.('Payment SDK: card-saving session prepared', { sdkMode: session.sdkMode });
-  }
+  async setupSession(_customer: PaymentSdkCustomer, _session: PaymentSdkSession): Promise<void> {}
 
-  async terminateSession(): Promise<void> {
-    this.session = null;
-  }
+  async terminateSession(): Promise<void> {}
 
   async start(): Promise<PaymentSdkResult> {
-    this.log?.('Payment SDK: no card form in this build');
     return { status: 'notImplemented' };
   }
 
   get isConfigured(): boolean {
     return this.credentials !== null;
-  }
-
-  get hasSession(): boolean {
-    return this.session !== null;
   }
 }

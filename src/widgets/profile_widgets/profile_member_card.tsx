@@ -55,7 +55,7 @@ export const ProfileMemberCard = observer(function ProfileMemberCard({
         <div data-testid="member-name" style={{ fontSize: 18, fontWeight: 700 }}>
           {memberName}
         </div>
-        <div data-testid="member-number" aria-label={tr('member_number', { number: memberNumber })} style={{ fontSize: 14, letterSpacing: 2 }}>
+        <div data-testid="member-number" style={{ fontSize: 14, letterSpacing: 2 }}>
           {memberNumber}
         </div>
         {isGuest ? <div style={{ fontSize: 12, marginTop: 6 }}>{tr('sign_in_create_account')}</div> : null}

@@ -34,7 +34,7 @@ export const SavedCardWidget = observer(function SavedCardWidget({ card, onTap }
   return (
     <ButtonBase
       data-testid="saved-card"
-      aria-label={`${first}, ${second}. ${tr('card_delete_hint')}`}
+      aria-label={`${first}, ${second}. ${tr('deleteCard')}`}
       onClick={onTap}
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', width: '100%' }}
     >
