@@ -23,7 +23,7 @@ import { AppButton } from '../../widgets/common/app_button';
 import { ControlColors } from '../../widgets/common/control_colors';
 import { RadioWidget } from '../../widgets/common/radio_widget';
 import { Loadingable } from '../../widgets/general_widgets/loadingable';
-import { TextFieldName } from '../../widgets/my_account_widgets/text_field_name';
+import { TextFieldName, fieldLabelStyle } from '../../widgets/my_account_widgets/text_field_name';
 import { MyAccountShimmer } from '../../widgets/shimmer_widgets/my_account_shimmer';
 import { HomeAssets } from '../home/home_assets';
 import { tierRingColors } from '../home/home_view';
@@ -77,7 +77,7 @@ const Heading = ({ text, onEdit, editLabel }: { text: string; onEdit?: () => voi
   const theme = useTheme();
   return (
     <div style={{ display: 'flex', alignItems: 'center', minHeight: 44 }}>
-      <span style={{ ...theme.typography.inputLabel, flex: '1 1 auto' }}>{text}</span>
+      <span style={{ ...fieldLabelStyle(theme), flex: '1 1 auto' }}>{text}</span>
       {onEdit ? (
         <ButtonBase aria-label={editLabel} onClick={onEdit} style={{ minWidth: 44, minHeight: 44 }}>
           <EditOutlined aria-hidden="true" style={{ color: ControlColors.gold, fontSize: 17 }} />

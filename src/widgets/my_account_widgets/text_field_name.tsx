@@ -2,6 +2,7 @@ import { useId } from 'react';
 import type { CSSProperties, HTMLAttributes } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
+import type { Theme } from '@mui/material/styles';
 import EditOutlined from '@mui/icons-material/EditOutlined';
 import { observer } from 'mobx-react-lite';
 import type { TextFieldController } from '../../framework/text_field_controller';
@@ -22,6 +23,11 @@ export interface TextFieldNameProps {
   hintColor?: string;
   enabledBorderBorderColor?: string;
   focusedBorderBorderColor?: string;
+}
+
+/** The app's field label, in the screen's text colour so it reads on both themes. */
+export function fieldLabelStyle(theme: Theme): CSSProperties {
+  return { ...theme.typography.inputLabel, color: theme.palette.expansionTile.textColor, opacity: 0.75 };
 }
 
 /** A labelled single-line field with an optional gold edit icon beside the label. */
@@ -47,7 +53,7 @@ export const TextFieldName = observer(function TextFieldName({
   return (
     <div style={{ display: 'flex', flexDirection: 'column' }}>
       <div style={{ display: 'flex', alignItems: 'center', minHeight: 44 }}>
-        <label htmlFor={id} style={{ ...(labelStyle ?? theme.typography.inputLabel), flex: '1 1 auto' }}>
+        <label htmlFor={id} style={{ ...(labelStyle ?? fieldLabelStyle(theme)), flex: '1 1 auto' }}>
           {label}
         </label>
         {withIcon ? (
