@@ -1,9 +1,12 @@
+import { supplementA11yEn } from './supplement_a11y';
+
 /**
  * Rows for keys that screens look up but the main table never had. Without them these labels
  * would show as the raw key; they are kept apart so the main table stays exactly the product's
  * list of rows.
  */
 export const supplementEn = {
+  ...supplementA11yEn,
   to: 'to',
   at: 'at',
   hour: 'hour',

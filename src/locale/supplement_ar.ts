@@ -1,7 +1,9 @@
 import type { SupplementKey } from './supplement';
+import { supplementA11yAr } from './supplement_a11y_ar';
 
 /** The Arabic rows of the supplement, apart from the English ones so each language's table travels alone. */
 export const supplementAr: Record<SupplementKey, string> = {
+  ...supplementA11yAr,
   to: 'إلى',
   at: 'في',
   hour: 'ساعة',

@@ -86,7 +86,7 @@ const AvatarButton = observer(function AvatarButton() {
       aria-label={tr('myProfile')}
       data-testid="home-avatar"
       onClick={() => void appNavigator.open(HomeRoutes.profile)}
-      style={{ position: 'relative', width: size, height: size, borderRadius: '50%', overflow: 'hidden', flex: 'none' }}
+      style={{ position: 'relative', width: size, height: size, borderRadius: '50%', flex: 'none' }}
     >
       {colors !== null && (
         <Box

@@ -113,7 +113,7 @@ export const SearchView = observer(function SearchView() {
       style={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: theme.palette.background.default }}
     >
       <BackTopBar>
-        <div style={{ height: 40, display: 'flex', alignItems: 'center' }}>
+        <div style={{ height: 44, display: 'flex', alignItems: 'center' }}>
           <DeliveringToWidget from={FromEnum.search} {...deliveryBarActions(() => vm.getCurrentSearch())} />
         </div>
       </BackTopBar>

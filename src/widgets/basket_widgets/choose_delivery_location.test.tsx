@@ -76,7 +76,7 @@ describe('ChooseDeliveryLocation', () => {
     const parts = setUp([address(7, 'Home'), address(9, 'Office')], address(7, 'Home'));
     draw(parts);
     await act(async () => {
-      fireEvent.click(screen.getByRole('button', { name: 'Office' }));
+      fireEvent.click(screen.getByRole('radio', { name: 'Office' }));
     });
     expect(parts.basketViewModel.selectAddress).toHaveBeenCalledWith(9);
     expect(parts.location.selectedAddress.id).toBe(9);

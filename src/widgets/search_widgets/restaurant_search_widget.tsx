@@ -51,7 +51,7 @@ export const RestaurantSearchWidget = observer(function RestaurantSearchWidget({
       onClick={tap}
       style={{ display: 'flex', alignItems: 'stretch', justifyContent: 'flex-start', width: '100%', height: size, textAlign: 'start' }}
     >
-      <LogoBox logo={result.logo} size={size} borderColor={border} coverLabel={cover} />
+      <LogoBox logo={result.logo} size={size} borderColor={border} coverLabel={cover} name={result.name} />
       <div style={{ width: 10, flex: 'none' }} />
       <div style={{ display: 'flex', flexDirection: 'column', justifyContent: 'space-between', flex: 1, minWidth: 0 }}>
         <OneLine testId="restaurant-name-line">
