@@ -29,6 +29,16 @@ function onRoute(route: string, args?: unknown): (page: Page) => Promise<void> {
   };
 }
 
+/** The search screen with its results for `query`, typed as a user would. */
+function searchFor(query: string): (page: Page) => Promise<void> {
+  return async (p) => {
+    await onRoute('/search')(p);
+    const view = p.locator('[data-route-name="/search"]').last();
+    await view.getByTestId('search-field').fill(query);
+    await view.getByTestId('restaurant-search-row').first().waitFor();
+  };
+}
+
 interface AuditedScreen {
   /** What a failure is reported under. */
   name: string;
@@ -49,7 +59,7 @@ const SCREENS: AuditedScreen[] = [
   { name: 'menu search', reach: async (p) => (await restaurant(p), tapThenWait(p, 'restaurant-search-entry', '/restaurant-search')) },
   { name: 'item sheet', reach: async (p) => (await restaurant(p), tapThenWait(p, 'menu-item-row', '/itemView')) },
   { name: 'restaurants of a type', reach: onRoute('/restaurants', { restaurant_type_id: 1 }) },
-  { name: 'search', reach: onRoute('/search', { search_query: 'burger' }) },
+  { name: 'search', reach: searchFor('burger') },
   { name: 'recommended', reach: onRoute('/recommended') },
   { name: 'basket', reach: onRoute('/basketView') },
   { name: 'checkout', reach: onRoute('/checkout') },
@@ -104,5 +114,32 @@ describe.each(['en', 'ar'] as const)('in %s, every control is easy to hit and na
       await settle(home);
     }
     expect(await auditTopRoute(home)).toEqual([]);
+  });
+});
+
+describe('the search results in Arabic', () => {
+  it('read their time and distance line in order, number before word', async () => {
+    const home = await openHome('ar');
+    await searchFor('burger')(home);
+    const line = home.locator('[data-route-name="/search"]').last().getByTestId('restaurant-time-distance').first();
+    // Where each word of the line is drawn, in the order the words are written.
+    const words = await line.evaluate((element) => {
+      const text = element.textContent ?? '';
+      const node = document.createTreeWalker(element, NodeFilter.SHOW_TEXT).nextNode();
+      const found: { word: string; left: number }[] = [];
+      let from = 0;
+      for (const word of text.split(/\s+/).filter(Boolean)) {
+        const start = text.indexOf(word, from);
+        from = start + word.length;
+        const range = document.createRange();
+        range.setStart(node as Text, start);
+        range.setEnd(node as Text, from);
+        found.push({ word, left: range.getBoundingClientRect().left });
+      }
+      return found;
+    });
+    expect(words.map((w) => w.word)).toEqual([expect.stringMatching(/^\d+$/), 'minutes', '|', expect.stringMatching(/^\d+\.\d$/), 'km', 'away']);
+    const lefts = words.map((w) => w.left);
+    expect(lefts).toEqual([...lefts].sort((a, b) => a - b));
   });
 });

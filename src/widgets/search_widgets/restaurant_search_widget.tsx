@@ -72,7 +72,10 @@ export const RestaurantSearchWidget = observer(function RestaurantSearchWidget({
         <span style={{ display: 'flex', alignItems: 'center', ...small }}>
           <AssetIcon asset={RestaurantIcons.clock} size={sp(9)} color={textColor} />
           <span style={{ width: 4, flex: 'none' }} />
-          <OneLine testId="restaurant-time-distance">{searchTimeAndDistance(result.estimateTime, result.distance)}</OneLine>
+          <OneLine testId="restaurant-time-distance">
+            {/* English words in both languages: in Arabic the run keeps its own reading order, as the availability strip does. */}
+            <span dir="auto">{searchTimeAndDistance(result.estimateTime, result.distance)}</span>
+          </OneLine>
         </span>
       </div>
     </ButtonBase>
