@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { E2E_ORIGIN } from './support/constants';
 import { browserForFile, control, openRoute, returningUser, routes, signedInPreferences, systemBack, waitForQuiet, waitForTopRoute } from './support/browser';
 import { auditTopRoute } from './support/accessibility';
@@ -117,29 +117,45 @@ describe.each(['en', 'ar'] as const)('in %s, every control is easy to hit and na
   });
 });
 
-describe('the search results in Arabic', () => {
-  it('read their time and distance line in order, number before word', async () => {
+/** Each word of the element's text, in the order written, with the left edge it is drawn at. */
+async function drawnWords(line: Locator): Promise<{ word: string; left: number }[]> {
+  return line.evaluate((element) => {
+    const found: { word: string; left: number }[] = [];
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      for (const match of text.matchAll(/\S+/g)) {
+        const range = document.createRange();
+        range.setStart(node, match.index);
+        range.setEnd(node, match.index + match[0].length);
+        found.push({ word: match[0], left: range.getBoundingClientRect().left });
+      }
+    }
+    return found;
+  });
+}
+
+describe('rows that mix English words and numbers, in Arabic', () => {
+  it('the search results read their time and distance line in order, number before word', async () => {
     const home = await openHome('ar');
     await searchFor('burger')(home);
     const line = home.locator('[data-route-name="/search"]').last().getByTestId('restaurant-time-distance').first();
-    // Where each word of the line is drawn, in the order the words are written.
-    const words = await line.evaluate((element) => {
-      const text = element.textContent ?? '';
-      const node = document.createTreeWalker(element, NodeFilter.SHOW_TEXT).nextNode();
-      const found: { word: string; left: number }[] = [];
-      let from = 0;
-      for (const word of text.split(/\s+/).filter(Boolean)) {
-        const start = text.indexOf(word, from);
-        from = start + word.length;
-        const range = document.createRange();
-        range.setStart(node as Text, start);
-        range.setEnd(node as Text, from);
-        found.push({ word, left: range.getBoundingClientRect().left });
-      }
-      return found;
-    });
+    const words = await drawnWords(line);
     expect(words.map((w) => w.word)).toEqual([expect.stringMatching(/^\d+$/), 'minutes', '|', expect.stringMatching(/^\d+\.\d$/), 'km', 'away']);
+    // An English sentence: drawn from left to right.
     const lefts = words.map((w) => w.left);
     expect(lefts).toEqual([...lefts].sort((a, b) => a - b));
+  });
+
+  it('the basket reads the address after its English name from the right, road first', async () => {
+    const home = await openHome('ar');
+    await onRoute('/basketView')(home);
+    const line = home.locator('[data-route-name="/basketView"]').last().getByTestId('basket-address-line');
+    await line.waitFor();
+    const words = await drawnWords(line);
+    // "(Home)", then road, building and block: an Arabic reader meets them from the right.
+    expect(words.map((w) => w.word.replace(/,$/, '')).slice(0, 4)).toEqual(['(Home)', '3803', '1127', '338']);
+    const lefts = words.slice(0, 4).map((w) => w.left);
+    expect(lefts).toEqual([...lefts].sort((a, b) => b - a));
   });
 });
