@@ -263,7 +263,7 @@ describe.each([ENGLISH, ARABIC])('basket screen ($code)', (language) => {
     await screen.getByRole('button', { name: t.changeAddress }).click();
     const chooser = sheet(page);
     await chooser.getByText(t.chooseLocation).waitFor();
-    await chooser.getByRole('button', { name: 'Office' }).click();
+    await chooser.getByRole('radio', { name: 'Office' }).click();
     await expect.poll(async () => (await cartGets()).slice(seen).map((r) => r.query.addressId)).toContain('2');
     await expect.poll(() => screen.getByTestId('basket-address-line').innerText()).toContain('(Office)');
     expect((await routes(page)).map((r) => r.name)).toEqual(['/AppView', '/basketView']);

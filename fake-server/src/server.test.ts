@@ -423,3 +423,21 @@ describe('payment page on a second origin', () => {
     }
   });
 });
+
+describe('restaurant types', () => {
+  it.each([
+    ['en', '/api/v1/user/homeV2', ['Top', 'New', 'Hot', 'Fit']],
+    ['ar', '/api/v1/user/homeV2', ['مميز', 'جديد', 'رائج', 'خفيف']],
+    ['en', '/api/v1/user/restaurantType', ['Top', 'New', 'Hot', 'Fit']],
+    ['ar', '/api/v1/user/restaurantType', ['مميز', 'جديد', 'رائج', 'خفيف']],
+  ] as const)('in %s %s gives each type its short badge in that language', async (language, path, badges) => {
+    const token = await guestToken(server);
+    const answer = await call<{ restaurantTypes?: { description: string }[] } | { description: string }[]>(server, 'GET', path, {
+      token,
+      language,
+      query: { latitude: 26.2266537, longitude: 50.5683922 },
+    });
+    const types = Array.isArray(answer.body.data) ? answer.body.data : (answer.body.data.restaurantTypes ?? []);
+    expect(types.map((type) => type.description)).toEqual(badges);
+  });
+});

@@ -29,11 +29,11 @@ export async function call<T = unknown>(
   server: FakeServer,
   method: string,
   path: string,
-  options: { token?: string; body?: unknown; query?: Record<string, string | number> } = {},
+  options: { token?: string; body?: unknown; query?: Record<string, string | number>; language?: 'en' | 'ar' } = {},
 ): Promise<Answer<T>> {
   const url = new URL(path, server.url);
   for (const [k, v] of Object.entries(options.query ?? {})) url.searchParams.set(k, String(v));
-  const headers: Record<string, string> = { ...APP_HEADERS, Authorization: `Bearer ${options.token ?? ''}` };
+  const headers: Record<string, string> = { ...APP_HEADERS, language: options.language ?? APP_HEADERS.language, Authorization: `Bearer ${options.token ?? ''}` };
   if (method !== 'GET') headers['Content-Type'] = 'application/json';
   const res = await fetch(url, { method, headers, body: options.body === undefined ? undefined : JSON.stringify(options.body) });
   const text = await res.text();

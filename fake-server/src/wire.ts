@@ -33,6 +33,9 @@ import type { ServerState } from './state';
 
 export type Json = Record<string, unknown>;
 
+/** The two languages the app asks in. */
+export type RequestLanguage = 'en' | 'ar';
+
 export interface Position {
   latitude: number;
   longitude: number;
@@ -316,7 +319,8 @@ export function banner(b: BannerSeed): Json {
   };
 }
 
-export function restaurantType(state: ServerState, t: RestaurantTypeSeed): Json {
+/** The wire has one "description" per type, so the server answers it in the language the app asked in. */
+export function restaurantType(state: ServerState, t: RestaurantTypeSeed, language: RequestLanguage): Json {
   const cuisineIds: number[] = [];
   for (const r of state.catalogue.restaurants) {
     if (r.typeId !== t.id) continue;
@@ -328,7 +332,7 @@ export function restaurantType(state: ServerState, t: RestaurantTypeSeed): Json 
     name: t.name,
     nameAr: t.nameAr,
     image: t.image,
-    description: t.description,
+    description: language === 'ar' ? t.badgeAr : t.badge,
     sortIndex: t.sortIndex,
     banners: state.reference.banners.filter((b) => b.restaurantTypeId === t.id).map(banner),
     cuisines: cuisinesOf(state, cuisineIds),

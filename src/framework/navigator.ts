@@ -82,6 +82,11 @@ export interface DialogOptions {
 export interface SheetOptions extends DialogOptions {
   /** May grow to the full frame height; otherwise at most 9/16 of it. */
   scrollControlled?: boolean;
+  /**
+   * A sheet of this fixed share of the frame height (0.8 for 80 %), with rounded top corners,
+   * instead of one as high as its content.
+   */
+  heightShare?: number;
 }
 
 export type SnackBarPosition = 'top' | 'bottom';
@@ -117,6 +122,7 @@ interface RouteInit {
   dismissible: boolean;
   closeOnBack: boolean;
   scrollControlled: boolean;
+  heightShare?: number | null;
   surface: RouteSurface;
 }
 
@@ -129,6 +135,8 @@ export class AppRoute {
   readonly dismissible: boolean;
   readonly closeOnBack: boolean;
   readonly scrollControlled: boolean;
+  /** A sheet's fixed share of the frame height; null: as high as its content. */
+  readonly heightShare: number | null;
   readonly surface: RouteSurface;
   /** The route table's entry (pages). */
   readonly definition: RouteDefinition | undefined;
@@ -160,6 +168,7 @@ export class AppRoute {
     this.dismissible = init.dismissible;
     this.closeOnBack = init.closeOnBack;
     this.scrollControlled = init.scrollControlled;
+    this.heightShare = init.heightShare ?? null;
     this.surface = init.surface;
     this.screen = init.screen;
     this.result = new Promise((resolve) => {
@@ -456,6 +465,7 @@ export class AppNavigator<M extends RouteArgsTable = RouteArgs> {
       dismissible,
       closeOnBack: options.closeOnBack ?? dismissible,
       scrollControlled: options.scrollControlled ?? false,
+      heightShare: options.heightShare ?? null,
       surface: options.surface ?? 'paper',
     });
     return this.enter<R>(route, this.routeStack.length);

@@ -11,6 +11,8 @@ import { screenSize } from './sizing';
 
 /** A plain sheet never grows past this share of the frame height. */
 const PLAIN_SHEET_HEIGHT_SHARE = 9 / 16;
+/** Radius of the top corners of a sheet of a fixed height. */
+const SHEET_CORNER = 10;
 
 function transparentSurface(route: AppRoute) {
   return route.surface === 'transparent' ? { backgroundColor: 'transparent', backgroundImage: 'none', boxShadow: 'none' } : {};
@@ -55,7 +57,8 @@ export const DialogView = observer(function DialogView({ navigator, route, visib
 });
 
 export const SheetView = observer(function SheetView({ navigator, route, visible }: RouteViewProps) {
-  const maxHeight = route.scrollControlled ? screenSize.height : screenSize.height * PLAIN_SHEET_HEIGHT_SHARE;
+  const fixedHeight = route.heightShare === null ? null : screenSize.height * route.heightShare;
+  const maxHeight = fixedHeight ?? (route.scrollControlled ? screenSize.height : screenSize.height * PLAIN_SHEET_HEIGHT_SHARE);
   return (
     <SwipeableDrawer
       anchor="bottom"
@@ -74,6 +77,7 @@ export const SheetView = observer(function SheetView({ navigator, route, visible
             mx: 'auto',
             maxHeight,
             overflowY: 'auto',
+            ...(fixedHeight === null ? {} : { height: fixedHeight, borderTopLeftRadius: SHEET_CORNER, borderTopRightRadius: SHEET_CORNER }),
             ...transparentSurface(route),
           },
         },

@@ -12,6 +12,8 @@ export interface CachedNetworkImageProps {
   width: number;
   /** Corner radius of all four corners. */
   radius: number;
+  /** What the picture shows (a restaurant's or a dish's name), for screen readers; empty: decoration. */
+  alt?: string;
 }
 
 type LoadState = 'loading' | 'waiting' | 'loaded' | 'failed';
@@ -31,7 +33,7 @@ function frameStyle(width: number, height: number, radius: number): CSSPropertie
 
 const fill: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%' };
 
-function RetryingImage({ url, width, height, radius }: { url: string; width: number; height: number; radius: number }) {
+function RetryingImage({ url, width, height, radius, alt }: { url: string; width: number; height: number; radius: number; alt: string }) {
   const [state, setState] = useState<LoadState>('loading');
   // Each try mounts a fresh <img>, which is what makes the browser fetch again.
   const [attempt, setAttempt] = useState(0);
@@ -73,7 +75,7 @@ function RetryingImage({ url, width, height, radius }: { url: string; width: num
           if (event.key === 'Enter' || event.key === ' ') reload();
         }}
       >
-        <img src={SPLASH_ASSET} alt="" style={{ ...fill, objectFit: 'fill' }} />
+        <img src={SPLASH_ASSET} alt={alt} style={{ ...fill, objectFit: 'fill' }} />
         <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, textAlign: 'center', ...AppTextStyle.addressDescriptionTextStyle }}>
           {tr('loadImageFailed')}
         </div>
@@ -88,7 +90,7 @@ function RetryingImage({ url, width, height, radius }: { url: string; width: num
         <img
           key={attempt}
           src={url}
-          alt=""
+          alt={alt}
           style={{ ...fill, objectFit: 'cover', visibility: state === 'loaded' ? 'visible' : 'hidden' }}
           onLoad={() => setState('loaded')}
           onError={onError}
@@ -102,12 +104,12 @@ function RetryingImage({ url, width, height, radius }: { url: string; width: num
  * A server image in its medium size, covering a box of the given size with rounded corners:
  * the splash animation while it loads; after three quiet retries a tap-to-reload panel.
  */
-export function CachedNetworkImage({ path, height, width, radius }: CachedNetworkImageProps): ReactElement {
+export function CachedNetworkImage({ path, height, width, radius, alt = '' }: CachedNetworkImageProps): ReactElement {
   const url = imageUrl(path, ImageSizeEnum.medium);
   // A new address starts over, with its own retries.
-  return <RetryingImage key={url} url={url} width={width} height={height} radius={radius} />;
+  return <RetryingImage key={url} url={url} width={width} height={height} radius={radius} alt={alt} />;
 }
 
-export function toCachedNetworkImage(path: string, height: number, radius: number, width: number): ReactElement {
-  return <CachedNetworkImage path={path} height={height} radius={radius} width={width} />;
+export function toCachedNetworkImage(path: string, height: number, radius: number, width: number, alt = ''): ReactElement {
+  return <CachedNetworkImage path={path} height={height} radius={radius} width={width} alt={alt} />;
 }

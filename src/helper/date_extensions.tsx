@@ -72,12 +72,17 @@ export class DateExtensions {
    * A thumbnail-sized box: the server image when the path names one, else the food placeholder
    * with the same frame.
    */
-  static toImageNetworkThumbnail(path: string, height: number, width: number, { radius = 5.0 }: { radius?: number } = {}): ReactElement {
-    if (isImage(path)) return toCachedNetworkImage(path, height, radius, width);
+  static toImageNetworkThumbnail(
+    path: string,
+    height: number,
+    width: number,
+    { radius = 5.0, alt = '' }: { radius?: number; alt?: string } = {},
+  ): ReactElement {
+    if (isImage(path)) return toCachedNetworkImage(path, height, radius, width, alt);
     return (
       <img
         src={FOOD_PLACEHOLDER_ASSET}
-        alt=""
+        alt={alt}
         style={{
           boxSizing: 'border-box',
           width,

@@ -1,4 +1,5 @@
 import { supplementProfileEn } from './supplement_profile';
+import { supplementA11yEn } from './supplement_a11y';
 
 /**
  * Rows for keys that screens look up but the main table never had. Without them these labels
@@ -6,6 +7,7 @@ import { supplementProfileEn } from './supplement_profile';
  * list of rows.
  */
 export const supplementEn = {
+  ...supplementA11yEn,
   to: 'to',
   at: 'at',
   hour: 'hour',

@@ -1,8 +1,10 @@
 import type { SupplementKey } from './supplement';
 import { supplementProfileAr } from './supplement_profile_ar';
+import { supplementA11yAr } from './supplement_a11y_ar';
 
 /** The Arabic rows of the supplement, apart from the English ones so each language's table travels alone. */
 export const supplementAr: Record<SupplementKey, string> = {
+  ...supplementA11yAr,
   to: 'إلى',
   at: 'في',
   hour: 'ساعة',

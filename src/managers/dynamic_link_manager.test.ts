@@ -356,6 +356,18 @@ describe('sharing', () => {
     expect(logs.some((line) => line.startsWith('Check out'))).toBe(false);
   });
 
+  it.each([
+    ['copied', 'Link copied'],
+    ['shared', null],
+    ['dismissed', null],
+    ['unavailable', null],
+  ] as const)('after a share that ended %s the snack bar says %s', async (outcome, message) => {
+    const { manager, share, navigator } = setup();
+    share.setOutcome(outcome);
+    await manager.generateDynamicLink('12', 'Burger Box', 'restaurant');
+    expect(navigator.snackBar?.message ?? null).toBe(message);
+  });
+
   it('opens no sheet and answers false when no link can be built', async () => {
     const { manager, share, shortLinks } = setup();
     shortLinks.failNext();

@@ -168,6 +168,8 @@ export class DynamicLinkManager {
     const text = shareText(displayName, link);
     const outcome = await this.share.share({ text });
     if (outcome === 'shared') this.log(text);
+    // Without a share sheet the link went to the clipboard; the user would not know otherwise.
+    if (outcome === 'copied') this.navigator.showSnackBar({ message: tr('link_copied'), position: 'bottom', seconds: 2 });
     return true;
   }
 

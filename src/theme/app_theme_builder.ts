@@ -5,6 +5,7 @@ import { sp } from '../framework/sizing';
 import { translations } from '../framework/translation';
 import { Fonts, fontStack } from '../helper/fonts';
 import { AppColors } from './app_colors';
+import { hitInput, hitInputHeight, hitOverlay } from './hit_area';
 import type {
   AppBarColors,
   AppColorScheme,
@@ -67,7 +68,16 @@ export function buildAppTheme(spec: AppThemeSpec): Theme {
       },
     },
     // Taps leave no splash or highlight.
-    MuiButtonBase: { defaultProps: { disableRipple: true, disableTouchRipple: true } },
+    // Every tappable control answers across at least a 44 px square, whatever size it is drawn.
+    // Switches, radios and check boxes are tapped through their hidden input, so the input grows
+    // instead of an overlay that would catch the tap before it.
+    MuiButtonBase: {
+      defaultProps: { disableRipple: true, disableTouchRipple: true },
+      styleOverrides: { root: { '&:not(.MuiSwitch-switchBase):not(.MuiRadio-root):not(.MuiCheckbox-root)': hitOverlay } },
+    },
+    MuiSwitch: { styleOverrides: { input: hitInputHeight } },
+    MuiRadio: { styleOverrides: { root: { '& > input': hitInput } } },
+    MuiCheckbox: { styleOverrides: { root: { '& > input': hitInput } } },
     MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } },
     MuiAppBar: {
       defaultProps: { elevation: 0, color: 'inherit' },

@@ -4,7 +4,7 @@ import type { ServerState } from '../state';
 import * as wire from '../wire';
 import { basketTotals } from '../pricing';
 import { toDinars } from '../money';
-import { acting, positionOf } from './context';
+import { acting, languageOf, positionOf } from './context';
 
 export const PAGE_SIZE = 10;
 
@@ -114,15 +114,15 @@ export function registerCatalogueRoutes(router: Router, state: ServerState): voi
     return ok(true, 'Thank you for confirming your age');
   });
 
-  router.get('/api/v1/user/restaurantType', 'session', () =>
-    ok(state.reference.restaurantTypes.map((t) => wire.restaurantType(state, t)), 'Restaurant types'),
+  router.get('/api/v1/user/restaurantType', 'session', (ctx) =>
+    ok(state.reference.restaurantTypes.map((t) => wire.restaurantType(state, t, languageOf(ctx))), 'Restaurant types'),
   );
 
   router.get('/api/v1/user/restaurantType/:id', 'session', (ctx) => {
     const id = intOf(ctx.params.id);
     const t = state.reference.restaurantTypes.find((x) => x.id === id);
     if (!t) return fail('Restaurant type not found', 404);
-    return ok(wire.restaurantType(state, t), 'Restaurant type');
+    return ok(wire.restaurantType(state, t, languageOf(ctx)), 'Restaurant type');
   });
 
   router.get('/api/v1/user/itemWiseGrp/:id', 'session', (ctx) => {

@@ -1,6 +1,7 @@
 import type { RequestContext } from '../router';
 import type { UserRecord } from '../records';
 import type { Session } from '../state';
+import type { RequestLanguage } from '../wire';
 
 /** The session of a route that the server only reaches with a valid token. */
 export function acting(ctx: RequestContext): { session: Session; user: UserRecord } {
@@ -15,4 +16,9 @@ export function positionOf(ctx: RequestContext): { latitude: number; longitude: 
   if (ctx.query.latitude === undefined || ctx.query.longitude === undefined) return undefined;
   if (!Number.isFinite(lat) || !Number.isFinite(lng) || Math.abs(lat) > 90 || Math.abs(lng) > 180) return undefined;
   return { latitude: lat, longitude: lng };
+}
+
+/** The app's language as its "language" header names it; English when it names none. */
+export function languageOf(ctx: RequestContext): RequestLanguage {
+  return ctx.headers.language === 'ar' ? 'ar' : 'en';
 }

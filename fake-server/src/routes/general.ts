@@ -4,7 +4,7 @@ import { bodyObject, fail, intOf, ok, type Router } from '../router';
 import { bahrainDate } from '../seed/orders';
 import type { ServerState } from '../state';
 import * as wire from '../wire';
-import { acting, positionOf } from './context';
+import { acting, languageOf, positionOf } from './context';
 
 /** The support chat answers from 08:00 until midnight, Bahrain time, every day. */
 function chatHours(now: Date): { startTimer: string; endTimer: string } {
@@ -64,7 +64,7 @@ export function registerGeneralRoutes(router: Router, state: ServerState): void 
       {
         banners: state.reference.banners.filter((b) => b.restaurantTypeId === 0).map(wire.banner),
         recentOrders: recent.map((o) => wire.order(state, o)),
-        restaurantTypes: state.reference.restaurantTypes.map((t) => wire.restaurantType(state, t)),
+        restaurantTypes: state.reference.restaurantTypes.map((t) => wire.restaurantType(state, t, languageOf(ctx))),
         popularItems: popular.map((i) => {
           const r = state.restaurant(i.restaurantId);
           return wire.foodItem(state, i, { restaurant: r ? wire.restaurant(state, r, { position, user }) : null });

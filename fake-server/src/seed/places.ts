@@ -74,7 +74,8 @@ export const RESTAURANT_TYPES: RestaurantTypeSeed[] = [
     name: 'Restaurants',
     nameAr: 'مطاعم',
     image: 'types/restaurants.png',
-    description: 'Meals from the best kitchens around you',
+    badge: 'Top',
+    badgeAr: 'مميز',
     sortIndex: 1,
   },
   {
@@ -82,7 +83,8 @@ export const RESTAURANT_TYPES: RestaurantTypeSeed[] = [
     name: 'Cafés',
     nameAr: 'مقاهي',
     image: 'types/cafes.png',
-    description: 'Coffee, karak and something sweet',
+    badge: 'New',
+    badgeAr: 'جديد',
     sortIndex: 2,
   },
   {
@@ -90,7 +92,8 @@ export const RESTAURANT_TYPES: RestaurantTypeSeed[] = [
     name: 'Bakeries & Sweets',
     nameAr: 'مخابز وحلويات',
     image: 'types/sweets.png',
-    description: 'Cakes, luqaimat and fresh bread',
+    badge: 'Hot',
+    badgeAr: 'رائج',
     sortIndex: 3,
   },
   {
@@ -98,7 +101,8 @@ export const RESTAURANT_TYPES: RestaurantTypeSeed[] = [
     name: 'Healthy',
     nameAr: 'صحي',
     image: 'types/healthy.png',
-    description: 'Bowls, salads and fresh juices',
+    badge: 'Fit',
+    badgeAr: 'خفيف',
     sortIndex: 4,
   },
 ];

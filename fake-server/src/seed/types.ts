@@ -21,7 +21,9 @@ export interface CuisineSeed extends NamedSeed {
 
 export interface RestaurantTypeSeed extends NamedSeed {
   image: string;
-  description: string;
+  /** The few letters on the type card's round badge; the wire's "description", in the request's language. */
+  badge: string;
+  badgeAr: string;
   sortIndex: number;
 }
 

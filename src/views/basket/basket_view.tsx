@@ -95,7 +95,8 @@ const AddressSection = observer(function AddressSection({ vm, color }: { vm: Bas
       </div>
       {hasAddress ? (
         <div data-testid="basket-address-line" style={{ maxWidth: '90%', color, fontSize: sp(10) }}>
-          <span style={{ fontWeight: 700 }}>{`(${address.name ?? ''})`}</span> {vm.getAddressDescription(address)}
+          {/* Each run isolated, as the availability strip reads its sentence: an English name would otherwise pull the numbers after it into its own order. */}
+          <bdi style={{ fontWeight: 700 }}>{`(${address.name ?? ''})`}</bdi> <bdi>{vm.getAddressDescription(address)}</bdi>
         </div>
       ) : null}
     </div>

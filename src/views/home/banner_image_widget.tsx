@@ -24,7 +24,7 @@ export const BannerImageWidget = observer(function BannerImageWidget({ banner, w
       data-testid={`banner-${banner.id}`}
       style={{ display: 'block', width, height: BANNER_IMAGE_HEIGHT, borderRadius: 5, overflow: 'hidden' }}
     >
-      <CachedNetworkImage path={banner.image} width={width} height={BANNER_IMAGE_HEIGHT} radius={5} />
+      <CachedNetworkImage path={banner.image} width={width} height={BANNER_IMAGE_HEIGHT} radius={5} alt={banner.name} />
     </ButtonBase>
   );
 });

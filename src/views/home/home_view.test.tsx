@@ -245,6 +245,15 @@ describe('HomeView', () => {
     expect(sent.map(([name]) => name)).not.toContain('update_sort_by');
   });
 
+  it.each([
+    [0, 'No results found'],
+    [3, null],
+  ])('with %i restaurants in the answer the list says %s', async (count, said) => {
+    await openHome({ restaurantCount: count });
+    expect(entries()).toHaveLength(count);
+    expect(screen.queryByTestId('home-no-restaurants')?.textContent ?? null).toBe(said);
+  });
+
   it('offers to load again once the home load has given up', async () => {
     const { vm } = await openHome({ restaurantCount: 3, homeDown: true });
     expect(screen.queryByTestId('home-load-again')).toBeTruthy();

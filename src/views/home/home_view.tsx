@@ -38,6 +38,7 @@ import { RestaurantTypeWidget } from './restaurant_type_widget';
 import { SearchSortWidget } from './search_sort_widget';
 import { SliderBannerWidget } from './slider_banner_widget';
 import { showHomeSortSheet } from './show_home_sort_sheet';
+import { NoResultsWidget } from '../../widgets/general_widgets/no_results_widget';
 
 export const HomeRoutes = {
   profile: RouteNames.myProfileView,
@@ -86,7 +87,7 @@ const AvatarButton = observer(function AvatarButton() {
       aria-label={tr('myProfile')}
       data-testid="home-avatar"
       onClick={() => void appNavigator.open(HomeRoutes.profile)}
-      style={{ position: 'relative', width: size, height: size, borderRadius: '50%', overflow: 'hidden', flex: 'none' }}
+      style={{ position: 'relative', width: size, height: size, borderRadius: '50%', flex: 'none' }}
     >
       {colors !== null && (
         <Box
@@ -230,6 +231,8 @@ const RestaurantSection = observer(function RestaurantSection({ vm }: { vm: Home
       <div style={{ height: 10 }} />
       {vm.loadFailed ? (
         <LoadAgain vm={vm} />
+      ) : !vm.isLoading && !vm.list.isLoadingFirst && vm.list.items.length === 0 ? (
+        <NoResultsWidget testId="home-no-restaurants" />
       ) : (
         <div data-testid="home-restaurants">
           {vm.list.items.map((restaurant, index) => (

@@ -44,7 +44,7 @@ export const RestaurantTypeWidget = observer(function RestaurantTypeWidget({ res
         overflow: 'visible',
       }}
     >
-      <CachedNetworkImage path={restaurantType.image} width={imageWidth} height={imageHeight} radius={5} />
+      <CachedNetworkImage path={restaurantType.image} width={imageWidth} height={imageHeight} radius={5} alt={restaurantType.name} />
       <span
         style={{
           width: '100%',

@@ -36,7 +36,7 @@ export const AddOnWidget = observer(function AddOnWidget({ groupId, addOn, textC
   const controlSx = { padding: 0, color: ItemColors.gold, '&.Mui-checked': { color: ItemColors.gold } };
 
   return (
-    <div data-testid="add-on-row" data-add-on-id={addOnId} style={{ marginBottom: 20 }}>
+    <div data-testid="add-on-row" data-add-on-id={addOnId} style={{ marginBottom: 24 }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
         <label style={{ display: 'flex', alignItems: 'center', gap: 8, cursor: 'pointer', minWidth: 0 }}>
           {isRadio ? (

@@ -43,9 +43,9 @@ const ItemHeader = observer(function ItemHeader() {
   return (
     <div style={{ position: 'relative', flex: 'none', width: '100%', height, overflow: 'hidden' }}>
       {image !== '' ? (
-        <CachedNetworkImage path={image} width={screenSize.width} height={height} radius={0} />
+        <CachedNetworkImage path={image} width={screenSize.width} height={height} radius={0} alt={item.name} />
       ) : (
-        <img src={FOOD_PLACEHOLDER_ASSET} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
+        <img src={FOOD_PLACEHOLDER_ASSET} alt={item.name} style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
       )}
       {item.scheduleDuration >= 1 ? (
         <div
@@ -74,9 +74,10 @@ const ItemHeader = observer(function ItemHeader() {
           if (route) appNavigator.close(route);
         }}
         sx={{
+          // Far enough from the sheet's rounded corner for the 44 px tap square to stay inside it.
           position: 'absolute',
-          top: 5,
-          insetInlineStart: 5,
+          top: 10,
+          insetInlineStart: 10,
           width: 35,
           height: 35,
           backgroundColor: ItemColors.closeButton,

@@ -66,7 +66,7 @@ export const ItemListViewWidget = observer(function ItemListViewWidget({
         </div>
       </div>
       <div style={{ position: 'relative', width: side, height: side, flex: 'none', alignSelf: 'center' }}>
-        {DateExtensions.toImageNetworkThumbnail(foodItem.image ?? '', side, side, { radius: 0 })}
+        {DateExtensions.toImageNetworkThumbnail(foodItem.image ?? '', side, side, { radius: 0, alt: foodItem.name })}
         <QuantityBadge quantity={quantity} />
       </div>
     </ButtonBase>

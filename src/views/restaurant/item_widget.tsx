@@ -68,7 +68,7 @@ export const ItemWidget = observer(function ItemWidget({
       }}
     >
       <div style={{ position: 'relative', width: side, height: side, alignSelf: 'center', flex: 'none' }}>
-        {DateExtensions.toImageNetworkThumbnail(foodItem.image ?? '', side, side)}
+        {DateExtensions.toImageNetworkThumbnail(foodItem.image ?? '', side, side, { alt: foodItem.name })}
         <QuantityBadge quantity={quantity} />
       </div>
       <span data-testid="item-name" style={{ ...oneLine, fontSize: sp(10), fontWeight: 700, color }}>

@@ -76,7 +76,7 @@ const RestaurantHeader = observer(function RestaurantHeader({
   return (
     <div data-testid="restaurant-header">
       <div style={{ position: 'relative', height: imageHeight, overflow: 'hidden' }}>
-        <CachedNetworkImage path={restaurant.image} height={imageHeight} width={sw(1)} radius={0} />
+        <CachedNetworkImage path={restaurant.image} height={imageHeight} width={sw(1)} radius={0} alt={restaurant.name} />
         <div
           style={{
             position: 'absolute',
@@ -96,7 +96,7 @@ const RestaurantHeader = observer(function RestaurantHeader({
           }}
         >
           <div style={{ width: logoSide, height: logoSide, flex: 'none', borderRadius: 5, overflow: 'hidden' }}>
-            {DateExtensions.toImageNetworkThumbnail(restaurant.logo, logoSide, logoSide)}
+            {DateExtensions.toImageNetworkThumbnail(restaurant.logo, logoSide, logoSide, { alt: restaurant.name })}
           </div>
           <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 3, color: AppColors.white }}>
             <span data-testid="restaurant-name" style={{ ...oneLine, fontSize: sp(13), fontWeight: 700 }}>

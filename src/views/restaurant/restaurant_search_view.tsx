@@ -1,4 +1,5 @@
 import { useLayoutEffect } from 'react';
+import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
@@ -7,6 +8,7 @@ import { appNavigator } from '../../framework/navigator';
 import { sp, sw } from '../../framework/sizing';
 import { tr } from '../../framework/translation';
 import { AppColors } from '../../theme/app_colors';
+import { hitArea } from '../../theme/hit_area';
 import { themeTextColor } from '../../theme/theme_controller';
 import { RestaurantViewModel } from '../../view_models/restaurant_view_model';
 import { AppButton } from '../../widgets/common/app_button';
@@ -38,7 +40,10 @@ export const RestaurantSearchView = observer(function RestaurantSearchView() {
       <RestaurantTopBar viewModel={viewModel} onBack={() => appNavigator.close(route)} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <div style={{ display: 'flex', justifyContent: 'center', paddingBlock: 10 }}>
-          <div
+          {/* The frame is the field's label: a tap anywhere on it, or just beside it, types in the field. */}
+          <Box
+            component="label"
+            sx={hitArea}
             style={{
               width: sw(0.95),
               display: 'flex',
@@ -56,6 +61,7 @@ export const RestaurantSearchView = observer(function RestaurantSearchView() {
               type="search"
               value={text}
               placeholder={tr('what_are_you_craving')}
+              aria-label={tr('what_are_you_craving')}
               enterKeyHint="search"
               data-testid="restaurant-search-field"
               onChange={(event) => {
@@ -74,7 +80,7 @@ export const RestaurantSearchView = observer(function RestaurantSearchView() {
                 paddingBlock: 10,
               }}
             />
-          </div>
+          </Box>
         </div>
         {items.length > 0 ? (
           viewModel.isLoading ? (

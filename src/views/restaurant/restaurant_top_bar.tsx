@@ -28,7 +28,8 @@ export const RestaurantTopBar = observer(function RestaurantTopBar({ viewModel, 
   return (
     <div
       data-testid="restaurant-top-bar"
-      style={{ height: 40, display: 'flex', alignItems: 'center', paddingInline: 12, flex: 'none', gap: 0 }}
+      // Above the cover picture that follows, so its buttons' tap squares reach past the bar's edge.
+      style={{ position: 'relative', zIndex: 1, height: 40, display: 'flex', alignItems: 'center', paddingInline: 12, flex: 'none', gap: 0 }}
     >
       <AppIconButton
         asset={WidgetAssets.backIcon}

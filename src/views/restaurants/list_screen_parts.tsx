@@ -11,8 +11,11 @@ import { AssetIcon } from '../../widgets/common/asset_icon';
 import { WidgetAssets } from '../../widgets/common/widget_assets';
 import { RestaurantIcons } from '../../widgets/restaurants_widgets/restaurant_icons';
 
-/** A top bar: the back arrow (mirrored in Arabic), then the given middle, centred. */
-export const BackTopBar = observer(function BackTopBar({ children, height = 40 }: { children: ReactNode; height?: number }) {
+/**
+ * A top bar: the back arrow (mirrored in Arabic), then the given middle, centred. As high as a
+ * tap square, so its controls' squares end where the screen below begins.
+ */
+export const BackTopBar = observer(function BackTopBar({ children, height = 44 }: { children: ReactNode; height?: number }) {
   return (
     <div style={{ height, flex: 'none', display: 'flex', alignItems: 'center', paddingInline: 12 }}>
       <AppIconButton
@@ -47,7 +50,7 @@ export const ScrollToTopButton = observer(function ScrollToTopButton({ onTap, ba
     <button
       type="button"
       data-testid="scroll-to-top"
-      aria-label="scroll_to_top"
+      aria-label={accessibleLabel('scroll_to_top')}
       onClick={onTap}
       style={{
         position: 'absolute',

@@ -27,7 +27,7 @@ function cuisine(id: number, name: string): Cuisine {
   return c;
 }
 
-function setup({ pending = false } = {}) {
+function setup({ pending = false, empty = false } = {}) {
   const managers = registerListScreenManagers();
   const type = new RestaurantType();
   type.id = 4;
@@ -35,8 +35,8 @@ function setup({ pending = false } = {}) {
   type.nameAr = 'مقاهي';
   type.cuisines = [cuisine(1, 'Coffee'), cuisine(2, 'Tea'), cuisine(3, 'Cakes')];
   const response = new RestaurantsResponse();
-  response.count = 2;
-  response.data = [new Restaurant({ id: 10, nameEn: 'Bean' }), new Restaurant({ id: 11, nameEn: 'Leaf' })];
+  response.count = empty ? 0 : 2;
+  response.data = empty ? [] : [new Restaurant({ id: 10, nameEn: 'Bean' }), new Restaurant({ id: 11, nameEn: 'Leaf' })];
   const resolvers: ((value: RestaurantsResponse) => void)[] = [];
   const service = {
     getRestaurants: vi.fn(() =>
@@ -73,6 +73,17 @@ describe('RestaurantsView', () => {
       ['Cakes', 'false'],
     ]);
     expect(screen.queryByTestId('banner-carousel')).toBeNull();
+  });
+
+  it.each([
+    [true, 'No results found'],
+    [false, null],
+  ])('an answer empty (%s) says so under the heading: %s', async (empty, said) => {
+    const { service } = setup({ empty });
+    renderWidget(<RestaurantsView />);
+    await waitFor(() => expect(service.getRestaurants).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(screen.queryByTestId('list-spinner')).toBeNull());
+    expect(screen.queryByTestId('restaurants-none')?.textContent ?? null).toBe(said);
   });
 
   it('a chosen cuisine dims every other chip; tapping it again clears the filter', async () => {

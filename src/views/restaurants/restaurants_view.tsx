@@ -22,6 +22,7 @@ import { searchSort } from '../home/search_sort_widget';
 import { SliderBannerWidget } from '../home/slider_banner_widget';
 import { deliveryBarActions } from './delivery_bar_actions';
 import { BackTopBar, CentredSpinner, ScrollToTopButton } from './list_screen_parts';
+import { NoResultsWidget } from '../../widgets/general_widgets/no_results_widget';
 
 const EASE_IN_OUT = cubicBezier(0.42, 0, 0.58, 1);
 const SEARCH_ROUTE = RouteNames.search;
@@ -125,6 +126,8 @@ export const RestaurantsView = observer(function RestaurantsView() {
         <div style={{ height: 10 }} />
         {vm.isLoading ? (
           <CentredSpinner />
+        ) : vm.list.items.length === 0 ? (
+          <NoResultsWidget testId="restaurants-none" />
         ) : (
           <div data-testid="restaurants-list" data-view={vm.viewType}>
             {vm.list.items.map((restaurant) =>

@@ -18,6 +18,7 @@ import { RestaurantSearchWidget } from '../../widgets/search_widgets/restaurant_
 import { SearchShmmer } from '../../widgets/shimmer_widgets/search_shmmer';
 import { deliveryBarActions } from '../restaurants/delivery_bar_actions';
 import { BackTopBar } from '../restaurants/list_screen_parts';
+import { NoResultsWidget } from '../../widgets/general_widgets/no_results_widget';
 
 const SearchField = observer(function SearchField({ controller }: { controller: TextFieldController }) {
   const theme = useTheme();
@@ -77,11 +78,7 @@ export const SearchView = observer(function SearchView() {
   } else if (vm.isLoading) {
     body = <SearchShmmer />;
   } else if (vm.searchResults.length === 0) {
-    body = (
-      <p data-testid="search-no-results" style={{ textAlign: 'center', color: themeTextColor(), fontSize: sp(10) }}>
-        {tr('no_results_found')}
-      </p>
-    );
+    body = <NoResultsWidget testId="search-no-results" />;
   } else {
     body = (
       <div data-testid="search-results">
@@ -113,7 +110,7 @@ export const SearchView = observer(function SearchView() {
       style={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: theme.palette.background.default }}
     >
       <BackTopBar>
-        <div style={{ height: 40, display: 'flex', alignItems: 'center' }}>
+        <div style={{ height: 44, display: 'flex', alignItems: 'center' }}>
           <DeliveringToWidget from={FromEnum.search} {...deliveryBarActions(() => vm.getCurrentSearch())} />
         </div>
       </BackTopBar>

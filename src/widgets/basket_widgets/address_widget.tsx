@@ -33,6 +33,9 @@ export const AddressWidget = observer(function AddressWidget({ address, selected
           disableRipple={false}
           disableTouchRipple={false}
           onClick={onSelect}
+          // The whole row is the radio: its mark alone would be too small to hit.
+          role="radio"
+          aria-checked={selected}
           aria-label={address.name ?? ''}
           style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', alignItems: 'center', gap: 10, textAlign: 'start' }}
         >
@@ -53,9 +56,7 @@ export const AddressWidget = observer(function AddressWidget({ address, selected
             </span>
           </span>
           <span
-            role="radio"
-            aria-checked={selected}
-            aria-label={address.name ?? ''}
+            aria-hidden="true"
             style={{
               flex: 'none',
               boxSizing: 'border-box',

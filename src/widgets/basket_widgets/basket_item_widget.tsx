@@ -59,7 +59,7 @@ export const BasketItemWidget = observer(function BasketItemWidget({ line, index
   const quantity = vm.cartData.cart[index]?.quantity ?? line.quantity ?? 1;
   const font = fontStack(Fonts.Inter);
 
-  const picture = DateExtensions.toImageNetworkThumbnail(item?.image ?? '', PICTURE_SIDE, PICTURE_SIDE);
+  const picture = DateExtensions.toImageNetworkThumbnail(item?.image ?? '', PICTURE_SIDE, PICTURE_SIDE, { alt: name });
   return (
     <div data-testid="basket-line" style={{ paddingBlock: 10, fontFamily: font }}>
       <div style={{ display: 'flex', gap: 10, alignItems: 'stretch' }}>

@@ -76,7 +76,7 @@ describe('ChooseDeliveryLocation', () => {
     const parts = setUp([address(7, 'Home'), address(9, 'Office')], address(7, 'Home'));
     draw(parts);
     await act(async () => {
-      fireEvent.click(screen.getByRole('button', { name: 'Office' }));
+      fireEvent.click(screen.getByRole('radio', { name: 'Office' }));
     });
     expect(parts.basketViewModel.selectAddress).toHaveBeenCalledWith(9);
     expect(parts.location.selectedAddress.id).toBe(9);
@@ -101,10 +101,9 @@ describe('ChooseDeliveryLocation', () => {
     expect(screen.getByRole('radio', { name: 'Gym' })).toBeTruthy();
   });
 
-  it('opens as a plain bottom sheet', () => {
-    const showSheet = vi.fn(() => Promise.resolve(undefined));
+  it('opens as a plain bottom sheet of 80 % of the screen height', () => {
+    const showSheet = vi.fn((_content: unknown, _options?: unknown) => Promise.resolve(undefined));
     void openChooseDeliveryLocation({ showSheet });
-    expect(showSheet).toHaveBeenCalledWith(expect.any(Function));
-    expect(showSheet.mock.calls[0]).toHaveLength(1);
+    expect(showSheet).toHaveBeenCalledWith(expect.any(Function), { heightShare: 0.8 });
   });
 });

@@ -15,6 +15,8 @@ import { AppButton } from '../common/app_button';
 import { AddressWidget } from './address_widget';
 
 const ADD_NEW_ADDRESS_VIEW = RouteNames.addNewAddressView;
+/** The chooser's share of the screen height. */
+export const CHOOSER_HEIGHT_SHARE = 0.8;
 
 export interface ChooseDeliveryLocationProps {
   /** Default: the registered ones. */
@@ -53,15 +55,13 @@ export const ChooseDeliveryLocation = observer(function ChooseDeliveryLocation({
     <div
       data-testid="choose-delivery-location"
       style={{
-        // A plain sheet may be lower than this; the sheet then scrolls.
-        height: sh(0.8),
+        // The sheet is opened at this height; the rows fill it.
+        height: '100%',
         boxSizing: 'border-box',
         padding: 20,
         display: 'flex',
         flexDirection: 'column',
         gap: 16,
-        borderTopLeftRadius: 10,
-        borderTopRightRadius: 10,
         fontFamily: fontStack(Fonts.Inter),
       }}
     >
@@ -89,5 +89,5 @@ export const ChooseDeliveryLocation = observer(function ChooseDeliveryLocation({
 
 /** Opens the chooser as a bottom sheet; settles once it has closed, however it closed. */
 export function openChooseDeliveryLocation(navigator: Pick<AppNavigator, 'showSheet'> = appNavigator): Promise<unknown> {
-  return navigator.showSheet(() => <ChooseDeliveryLocation />);
+  return navigator.showSheet(() => <ChooseDeliveryLocation />, { heightShare: CHOOSER_HEIGHT_SHARE });
 }

@@ -70,8 +70,8 @@ export const AppButton = observer(function AppButton({
           paddingInline: LABEL_INSET,
           backgroundColor: face,
           border: `1px solid ${border}`,
+          // No clipping here: it would clip the wider square that catches taps too (the label clips itself).
           borderRadius,
-          overflow: 'hidden',
         }}
       >
         <ScaleDownText

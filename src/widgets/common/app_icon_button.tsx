@@ -11,7 +11,7 @@ export interface AppIconButtonProps {
   onTap: () => void;
   /** What the button is announced as. */
   label: string;
-  /** Pixels; default 32. */
+  /** Pixels of the picture; default 32. Taps land across at least 44 px whatever it is (the theme's button rule). */
   size?: number;
   /** Turns the picture by half a turn while the app is not in English. */
   rorutOnLocaleChange?: boolean;

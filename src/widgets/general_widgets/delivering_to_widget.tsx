@@ -122,12 +122,14 @@ export const DeliveringToWidget = observer(function DeliveringToWidget({
   };
 
   return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 4 }}>
+    // As high as the address button's tap square, so the square stays inside the bar it sits in.
+    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 4, minHeight: 44 }}>
       <span style={{ ...display, whiteSpace: 'nowrap' }}>{tr('delivering_to')}</span>
       <ButtonBase
         disableRipple={false}
         disableTouchRipple={false}
         onClick={() => void chooseAddress()}
+        data-testid="delivering-to"
         style={{ display: 'inline-flex', minWidth: 0, maxWidth: sw(0.3) }}
       >
         <span

@@ -49,7 +49,7 @@ export const DishTile = observer(function DishTile({ name, image, price, onTap, 
           overflow: 'hidden',
         }}
       >
-        {DateExtensions.toImageNetworkThumbnail(image ?? '', size - 3, size - 3)}
+        {DateExtensions.toImageNetworkThumbnail(image ?? '', size - 3, size - 3, { alt: name })}
       </div>
       <span
         style={{

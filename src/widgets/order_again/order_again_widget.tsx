@@ -83,7 +83,7 @@ export const OrderAgainWidget = observer(function OrderAgainWidget({ order, onRe
           display: 'flex',
         }}
       >
-        {DateExtensions.toImageNetworkThumbnail(restaurant?.logo ?? '', height - 4, height - 4, { radius: 5 })}
+        {DateExtensions.toImageNetworkThumbnail(restaurant?.logo ?? '', height - 4, height - 4, { radius: 5, alt: restaurant?.name ?? '' })}
       </div>
       <div style={{ display: 'flex', flexDirection: 'column', justifyContent: 'space-between', height, minWidth: 0 }}>
         <span

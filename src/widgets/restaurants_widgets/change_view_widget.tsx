@@ -2,7 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { ViewEnum } from '../../enums/view_enum';
 import { AppColors } from '../../theme/app_colors';
 import { themeTextColor } from '../../theme/theme_controller';
-import { AppIconButton } from '../common/app_icon_button';
+import ButtonBase from '@mui/material/ButtonBase';
+import { accessibleLabel } from '../common/accessible_labels';
+import { AssetIcon } from '../common/asset_icon';
 import { RestaurantIcons } from './restaurant_icons';
 
 export interface ChangeViewWidgetProps {
@@ -14,15 +16,16 @@ export interface ChangeViewWidgetProps {
 function LayoutButton({ asset, label, selected, onTap, testId }: { asset: string; label: string; selected: boolean; onTap: () => void; testId: string }) {
   const color = selected ? AppColors.gold : themeTextColor();
   return (
-    // The frame takes the tap, the picture's own or one beside it, so the action runs once.
-    <div
+    <ButtonBase
       data-testid={testId}
       data-selected={selected}
+      aria-label={label}
+      aria-pressed={selected}
       onClick={onTap}
-      style={{ border: `1px solid ${color}`, borderRadius: 5, padding: 5, display: 'inline-flex', flex: 'none', cursor: 'pointer' }}
+      style={{ border: `1px solid ${color}`, borderRadius: 5, padding: 5, display: 'inline-flex', flex: 'none' }}
     >
-      <AppIconButton asset={asset} size={20} color={color} label={label} onTap={() => undefined} />
-    </div>
+      <AssetIcon asset={asset} size={20} color={color} />
+    </ButtonBase>
   );
 }
 
@@ -32,18 +35,19 @@ function LayoutButton({ asset, label, selected, onTap, testId }: { asset: string
  */
 export const ChangeViewWidget = observer(function ChangeViewWidget({ listAction, gridAction, viewType }: ChangeViewWidgetProps) {
   return (
-    <div data-testid="change-view" style={{ display: 'inline-flex', flexDirection: 'row', gap: 5, flex: 'none' }}>
+    // The frames are 32 px; the gap leaves each the whole 44 px square around it.
+    <div data-testid="change-view" style={{ display: 'inline-flex', flexDirection: 'row', gap: 12, flex: 'none' }}>
       <LayoutButton
         testId="change-view-list"
         asset={RestaurantIcons.listView}
-        label="list_view"
+        label={accessibleLabel('show_as_list')}
         selected={viewType === ViewEnum.list}
         onTap={listAction}
       />
       <LayoutButton
         testId="change-view-grid"
         asset={RestaurantIcons.gridView}
-        label="grid_view"
+        label={accessibleLabel('show_as_grid')}
         selected={viewType === ViewEnum.grid}
         onTap={gridAction}
       />

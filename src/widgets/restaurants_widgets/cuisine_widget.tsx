@@ -41,7 +41,7 @@ export const CuisineWidget = observer(function CuisineWidget({ cuisine, onTap, d
     >
       <div style={{ position: 'relative', width, height, borderRadius: 5, overflow: 'hidden' }}>
         <div style={{ filter: dimmed ? 'blur(2px)' : undefined }}>
-          <CachedNetworkImage path={cuisine.image} width={width} height={height} radius={5} />
+          <CachedNetworkImage path={cuisine.image} width={width} height={height} radius={5} alt={cuisine.name} />
         </div>
         {dimmed && <div style={{ position: 'absolute', inset: 0, backgroundColor: 'rgba(255, 255, 255, 0.5)' }} />}
       </div>

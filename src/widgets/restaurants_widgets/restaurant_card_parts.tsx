@@ -36,10 +36,12 @@ export interface LogoBoxProps {
   borderColor: string;
   /** Shown over the logo when the restaurant is not available. */
   coverLabel: string | null;
+  /** The restaurant's name, which the picture carries for screen readers. */
+  name: string;
 }
 
 /** A restaurant's logo in its thumbnail size, fitted to the square. */
-export function LogoBox({ logo, size, borderColor, coverLabel }: LogoBoxProps) {
+export function LogoBox({ logo, size, borderColor, coverLabel, name }: LogoBoxProps) {
   const frame: CSSProperties = {
     position: 'relative',
     boxSizing: 'border-box',
@@ -55,7 +57,7 @@ export function LogoBox({ logo, size, borderColor, coverLabel }: LogoBoxProps) {
       {logo !== '' && (
         <img
           src={imageSourceUrl(DateExtensions.toThumbnailImageProvider(logo))}
-          alt=""
+          alt={name}
           style={{ height: '100%', width: '100%', objectFit: 'contain', display: 'block' }}
         />
       )}

@@ -175,9 +175,10 @@ describe('ChangeViewWidget', () => {
     expect(grid.dataset.selected).toBe(String(view === ViewEnum.grid));
     const current = view === ViewEnum.list ? list : grid;
     expect(current.style.borderColor).toBe('rgb(200, 164, 75)');
-    fireEvent.click(screen.getByRole('button', { name: 'list_view' }));
+    expect(current.getAttribute('aria-pressed')).toBe('true');
+    fireEvent.click(screen.getByRole('button', { name: 'Show as list' }));
     fireEvent.click(list);
-    fireEvent.click(screen.getByRole('button', { name: 'grid_view' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Show as grid' }));
     expect(listAction).toHaveBeenCalledTimes(2);
     expect(gridAction).toHaveBeenCalledTimes(1);
   });

@@ -34,7 +34,7 @@ export const RestaurantDetailedWidget = observer(function RestaurantDetailedWidg
         onClick={() => openRestaurantFromCard(restaurant, deps)}
         style={{ display: 'flex', alignItems: 'stretch', justifyContent: 'flex-start', width: '100%', height: rowHeight, textAlign: 'start' }}
       >
-        <LogoBox logo={restaurant.logo} size={sh(0.095)} borderColor={secondary} coverLabel={cover} />
+        <LogoBox logo={restaurant.logo} size={sh(0.095)} borderColor={secondary} coverLabel={cover} name={restaurant.name} />
         <div style={{ width: 10, flex: 'none' }} />
         <div style={{ display: 'flex', flexDirection: 'column', justifyContent: 'space-between', flex: 1, minWidth: 0 }}>
           <OneLine testId="restaurant-name-line">

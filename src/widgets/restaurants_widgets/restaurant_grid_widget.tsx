@@ -44,7 +44,7 @@ export const RestaurantGridWidget = observer(function RestaurantGridWidget({ res
       <div style={{ position: 'relative', width: '100%', height: pictureHeight, overflow: 'hidden', borderRadius: 5 }}>
         {/* As wide as the frame, so any card width is covered; the sides are cropped. */}
         <div style={{ position: 'absolute', top: 0, left: '50%', transform: 'translateX(-50%)' }}>
-          <CachedNetworkImage path={restaurant.image} height={pictureHeight} width={sw(1)} radius={0} />
+          <CachedNetworkImage path={restaurant.image} height={pictureHeight} width={sw(1)} radius={0} alt={restaurant.name} />
         </div>
         <div style={{ position: 'absolute', inset: 0, background: SHADE }} />
         <div

@@ -49,7 +49,8 @@ export const SortSelectionWidget = observer(function SortSelectionWidget({ optio
     onClose();
   };
   return (
-    <div style={{ display: 'flex', alignItems: 'center' }}>
+    // Rows a little taller than the 44 px tap square, so neighbours never share one.
+    <div style={{ display: 'flex', alignItems: 'center', minHeight: 48 }}>
       <Radio
         value={label}
         checked={selected}
@@ -63,7 +64,7 @@ export const SortSelectionWidget = observer(function SortSelectionWidget({ optio
       <ButtonBase
         data-testid={`sort-option-${option}`}
         onClick={onRow}
-        style={{ flex: 1, justifyContent: 'flex-start', minHeight: 40 }}
+        style={{ flex: 1, justifyContent: 'flex-start', minHeight: 44 }}
       >
         <span style={{ color: selected ? AppColors.gold : themeTextColor(), fontFamily: fontStack(Fonts.Inter), fontSize: 15 }}>
           {label}

@@ -51,7 +51,7 @@ export const RestaurantSearchWidget = observer(function RestaurantSearchWidget({
       onClick={tap}
       style={{ display: 'flex', alignItems: 'stretch', justifyContent: 'flex-start', width: '100%', height: size, textAlign: 'start' }}
     >
-      <LogoBox logo={result.logo} size={size} borderColor={border} coverLabel={cover} />
+      <LogoBox logo={result.logo} size={size} borderColor={border} coverLabel={cover} name={result.name} />
       <div style={{ width: 10, flex: 'none' }} />
       <div style={{ display: 'flex', flexDirection: 'column', justifyContent: 'space-between', flex: 1, minWidth: 0 }}>
         <OneLine testId="restaurant-name-line">
@@ -72,7 +72,10 @@ export const RestaurantSearchWidget = observer(function RestaurantSearchWidget({
         <span style={{ display: 'flex', alignItems: 'center', ...small }}>
           <AssetIcon asset={RestaurantIcons.clock} size={sp(9)} color={textColor} />
           <span style={{ width: 4, flex: 'none' }} />
-          <OneLine testId="restaurant-time-distance">{searchTimeAndDistance(result.estimateTime, result.distance)}</OneLine>
+          <OneLine testId="restaurant-time-distance">
+            {/* English words in both languages: in Arabic the run keeps its own reading order, as the availability strip does. */}
+            <span dir="auto">{searchTimeAndDistance(result.estimateTime, result.distance)}</span>
+          </OneLine>
         </span>
       </div>
     </ButtonBase>
