@@ -70,6 +70,12 @@ const SCREENS: AuditedScreen[] = [
   { name: 'terms', reach: onRoute('/TermsConditionView') },
   { name: 'privacy', reach: onRoute('/PrivacyPolicy') },
   { name: 'theme choice', reach: onRoute('/chooseStyleDialog') },
+  { name: 'profile', reach: onRoute('/MyProfileView') },
+  { name: 'account', reach: onRoute('/myAccount') },
+  { name: 'change e-mail', reach: onRoute('/ChangeEmailView') },
+  { name: 'notification settings', reach: onRoute('/notificationsSettingsView') },
+  { name: 'change password', reach: onRoute('/changePassword') },
+  { name: 'saved cards', reach: onRoute('/saved-cards') },
 ];
 
 const browser = browserForFile();

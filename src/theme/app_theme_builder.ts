@@ -75,7 +75,8 @@ export function buildAppTheme(spec: AppThemeSpec): Theme {
       defaultProps: { disableRipple: true, disableTouchRipple: true },
       styleOverrides: { root: { '&:not(.MuiSwitch-switchBase):not(.MuiRadio-root):not(.MuiCheckbox-root)': hitOverlay } },
     },
-    MuiSwitch: { styleOverrides: { input: hitInputHeight } },
+    // The root clips by default, which would cut the grown input back to the drawn 38 px.
+    MuiSwitch: { styleOverrides: { root: { overflow: 'visible' }, input: hitInputHeight } },
     MuiRadio: { styleOverrides: { root: { '& > input': hitInput } } },
     MuiCheckbox: { styleOverrides: { root: { '& > input': hitInput } } },
     MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } },

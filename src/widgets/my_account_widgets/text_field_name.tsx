@@ -77,7 +77,8 @@ export const TextFieldName = observer(function TextFieldName({
         data-hint-color={hintColor}
         style={
           {
-            height: 30,
+            // Tall enough to be tapped into; the underline still marks the field.
+            height: 44,
             border: 'none',
             borderBottom: `0.5px solid ${enabledBorderBorderColor}`,
             outline: 'none',
