@@ -69,6 +69,13 @@ export const settings = {
   /** Carried by shared links so they open the installed app. */
   androidPackageName: text(env.VITE_ANDROID_PACKAGE_NAME, 'bh.kuvano.customer'),
   iosBundleId: text(env.VITE_IOS_BUNDLE_ID, 'bh.kuvano.customer'),
+  /**
+   * Base of the map web services (reverse geocoding, place search and details): scheme, host and
+   * port, "/maps/api/..." is appended. The test build asks the fake server on the page's origin.
+   */
+  mapsWebServiceOrigin: text(onPageOrigin(env.VITE_MAPS_WEB_SERVICE_ORIGIN), pageOrigin || 'https://maps.googleapis.com').replace(/\/+$/, ''),
+  /** The web-service key of those requests; a secret of the build, never written to a log. */
+  mapsWebServiceKey: text(env.VITE_MAPS_WEB_SERVICE_KEY),
   /** Mode "e2e" builds expose the test surface and select the recording platform fakes. */
   isTestBuild,
   isDebugBuild: env.DEV === true,
