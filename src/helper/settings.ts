@@ -70,6 +70,13 @@ export const settings = {
   androidPackageName: text(env.VITE_ANDROID_PACKAGE_NAME, 'bh.kuvano.customer'),
   iosBundleId: text(env.VITE_IOS_BUNDLE_ID, 'bh.kuvano.customer'),
   /**
+   * The map provider's browser key. Without one (the demo and the tests) the app draws its own
+   * stand-in map. A key is a secret of the build: it is never written to a log.
+   */
+  mapsApiKey: text(env.VITE_MAPS_API_KEY),
+  /** The provider's map style id; its vector markers need one. */
+  mapsMapId: text(env.VITE_MAPS_MAP_ID, 'DEMO_MAP_ID'),
+  /**
    * Base of the map web services (reverse geocoding, place search and details): scheme, host and
    * port, "/maps/api/..." is appended. The test build asks the fake server on the page's origin.
    */

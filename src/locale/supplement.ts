@@ -1,9 +1,12 @@
+import { supplementTrackingEn } from './supplement_tracking';
+
 /**
  * Rows for keys that screens look up but the main table never had. Without them these labels
  * would show as the raw key; they are kept apart so the main table stays exactly the product's
  * list of rows.
  */
 export const supplementEn = {
+  ...supplementTrackingEn,
   to: 'to',
   at: 'at',
   hour: 'hour',

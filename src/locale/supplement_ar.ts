@@ -1,7 +1,9 @@
 import type { SupplementKey } from './supplement';
+import { supplementTrackingAr } from './supplement_tracking_ar';
 
 /** The Arabic rows of the supplement, apart from the English ones so each language's table travels alone. */
 export const supplementAr: Record<SupplementKey, string> = {
+  ...supplementTrackingAr,
   to: 'إلى',
   at: 'في',
   hour: 'ساعة',
