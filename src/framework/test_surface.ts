@@ -18,6 +18,8 @@ export interface KuvanoTestSurface {
   platform(): unknown;
   /** The message of the snack bar showing, or null. */
   snackBar(): string | null;
+  /** The position the device reports from now on. */
+  setDevicePosition(latitude: number, longitude: number): void;
 }
 
 declare global {
@@ -31,6 +33,7 @@ export interface TestSurfaceHooks {
   platformRecords: () => unknown;
   openLink: (url: string) => void;
   emitPush: (data: Record<string, string>) => void;
+  setDevicePosition: (latitude: number, longitude: number) => void;
 }
 
 export function installTestSurface(extra: TestSurfaceHooks): void {
@@ -43,5 +46,6 @@ export function installTestSurface(extra: TestSurfaceHooks): void {
     emitPush: (data) => extra.emitPush(data),
     platform: () => extra.platformRecords(),
     snackBar: () => appNavigator.snackBar?.message ?? null,
+    setDevicePosition: (latitude, longitude) => extra.setDevicePosition(latitude, longitude),
   };
 }

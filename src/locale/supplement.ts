@@ -1,3 +1,4 @@
+import { supplementAddressesEn } from './supplement_addresses';
 import { supplementTrackingEn } from './supplement_tracking';
 
 /**
@@ -7,6 +8,7 @@ import { supplementTrackingEn } from './supplement_tracking';
  */
 export const supplementEn = {
   ...supplementTrackingEn,
+  ...supplementAddressesEn,
   to: 'to',
   at: 'at',
   hour: 'hour',

@@ -1,9 +1,11 @@
 import type { SupplementKey } from './supplement';
+import { supplementAddressesAr } from './supplement_addresses_ar';
 import { supplementTrackingAr } from './supplement_tracking_ar';
 
 /** The Arabic rows of the supplement, apart from the English ones so each language's table travels alone. */
 export const supplementAr: Record<SupplementKey, string> = {
   ...supplementTrackingAr,
+  ...supplementAddressesAr,
   to: 'إلى',
   at: 'في',
   hour: 'ساعة',

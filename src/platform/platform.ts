@@ -155,5 +155,6 @@ export function getTestSurfaceHooks(): TestSurfaceHooks | null {
     platformRecords: () => platformRecords(),
     openLink: (url) => fakes.deepLinks.emitLink(url),
     emitPush: (data) => fakes.push.emitForegroundMessage(pushMessage(data)),
+    setDevicePosition: (latitude, longitude) => fakes.location.setPosition({ latitude, longitude }),
   };
 }

@@ -138,6 +138,11 @@ export class AddressMapViewModel implements Lifecycle {
     });
   }
 
+  /** The delivery areas of the configuration. */
+  get areas(): readonly Area[] {
+    return this.locationManager.areas;
+  }
+
   controllerOf(field: FormField): TextFieldController {
     return this[`${field}Controller`];
   }
