@@ -108,6 +108,7 @@ export class MapLocationPickerViewModel {
 
   /** Looks up the address at the start position. */
   start(): void {
+    this.shown = true;
     void this.decodeAddress(this.position, this.lookups.begin());
   }
 
