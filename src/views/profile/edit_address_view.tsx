@@ -20,19 +20,28 @@ import { Loadingable } from '../../widgets/general_widgets/loadingable';
 
 const TYPES = [AddressType.villa, AddressType.apartment, AddressType.office];
 
+const LABEL = { fontWeight: 700, fontSize: 14 } as const;
+
+/** A labelled text field of the form; its message shows only after a tap on Save. */
 const FormTextField = observer(function FormTextField({ vm, field, label }: { vm: AddressMapViewModel; field: FormField; label: TextKey }) {
   const controller = vm.controllerOf(field);
   const error = vm.errors.get(field);
+  const id = `address-field-${field}`;
   return (
-    <TextField
-      fullWidth
-      label={tr(label)}
-      value={controller.text}
-      onChange={(event) => controller.setText(event.target.value)}
-      error={error !== undefined}
-      helperText={error === undefined ? undefined : tr(error)}
-      slotProps={{ htmlInput: { autoCorrect: 'off', autoCapitalize: 'off', spellCheck: false, 'data-field': field } }}
-    />
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
+      <label htmlFor={id} style={LABEL}>
+        {tr(label)}
+      </label>
+      <TextField
+        fullWidth
+        id={id}
+        value={controller.text}
+        onChange={(event) => controller.setText(event.target.value)}
+        error={error !== undefined}
+        helperText={error === undefined ? undefined : tr(error)}
+        slotProps={{ htmlInput: { autoCorrect: 'off', autoCapitalize: 'off', spellCheck: false, 'data-field': field } }}
+      />
+    </div>
   );
 });
 
@@ -47,7 +56,6 @@ export const EditAddressView = observer(function EditAddressView() {
   const theme = useTheme();
   useEffect(() => vm.attachForm(route), [vm, route]);
   const notVilla = vm.addressType !== AddressType.villa;
-  const label = { fontWeight: 700, fontSize: 14 } as const;
   return (
     <Loadingable isLoading={vm.isSaving}>
       <div
@@ -75,11 +83,11 @@ export const EditAddressView = observer(function EditAddressView() {
           <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 16, paddingTop: 8 }}>
             <FormTextField vm={vm} field="name" label="addressNickname" />
             <div style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
-              <span style={label}>{tr('area')}</span>
+              <span style={LABEL}>{tr('area')}</span>
               <AreaDropDown vm={vm} />
             </div>
             <div style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
-              <span id="address-type-label" style={label}>
+              <span id="address-type-label" style={LABEL}>
                 {tr('addressType')}
               </span>
               <TextField

@@ -67,6 +67,7 @@ const AreaSheet = observer(function AreaSheet({ vm, route }: { vm: AreaModel; ro
           size="small"
           value={text}
           placeholder={tr('search')}
+          sx={{ '& input::placeholder': { color: 'text.secondary', opacity: 1 } }}
           slotProps={{ htmlInput: { 'aria-label': tr('search'), autoCorrect: 'off' } }}
           onChange={(event) => search.setText(event.target.value)}
         />

@@ -179,7 +179,13 @@ export const CustomMapLocationPicker = observer(function CustomMapLocationPicker
               );
             }}
             renderInput={(params) => (
-              <TextField {...params} variant="standard" placeholder={PICKER_TEXTS.searchHint} aria-label={PICKER_TEXTS.searchHint} />
+              <TextField
+                {...params}
+                variant="standard"
+                placeholder={PICKER_TEXTS.searchHint}
+                aria-label={PICKER_TEXTS.searchHint}
+                sx={{ '& input::placeholder': { color: 'text.secondary', opacity: 1 } }}
+              />
             )}
           />
         </Paper>
