@@ -69,6 +69,19 @@ describe.each<Language>(['en', 'ar'])('saved addresses (%s)', (language) => {
     await dialog.getByRole('button', { name: t.cancel }).click();
     await expect.poll(names).toEqual(['Home', 'Office', "Mum's place"]);
 
+    // A row swiped away asks too; cancelled, it comes back.
+    const office = list.getByTestId('saved-address-row').filter({ hasText: 'Office' }).getByRole('button').first();
+    const box = await office.boundingBox();
+    if (!box) throw new Error('No Office row');
+    await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.5, box.y + box.height / 2, { steps: 4 });
+    await page.mouse.move(box.x + box.width * 0.1, box.y + box.height / 2, { steps: 4 });
+    await page.mouse.up();
+    const swiped = page.getByRole('alertdialog', { name: t.deleteAddress });
+    await swiped.getByRole('button', { name: t.cancel }).click();
+    await expect.poll(names).toEqual(['Home', 'Office', "Mum's place"]);
+
     await control('POST', '/__control/script', { method: 'DELETE', path: '/api/v1/user/address/3/', body: { status: 409, message: 'This address is on an open order' } });
     await list.getByRole('button', { name: t.delete_named_address.replace('{name}', "Mum's place") }).click();
     await page.getByRole('alertdialog', { name: t.deleteAddress }).getByRole('button', { name: t.ok }).click();
