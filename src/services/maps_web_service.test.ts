@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { TransportError } from '../platform/http_transport';
 import { ScriptedHttpTransport, jsonAnswer, textAnswer } from '../platform/fakes/scripted_http_transport';
 import { isFailure } from '../models/maps/map_places';
-import { MapsRequestError, MapsWebService, redactMapsKey } from './maps_web_service';
+import { MapsRequestError, MapsWebService, loggableMapsText, redactMapsKey } from './maps_web_service';
 
 const KEY = 'AIza-secret+key/1';
 
@@ -87,7 +87,7 @@ describe('MapsWebService answers', () => {
   });
 });
 
-describe('the key stays out of every log line and error', () => {
+describe('the key, the position and the search stay out of every log line and error', () => {
   it.each([
     { name: 'a lost connection', outcome: new TransportError('socket', `Failed: GET https://maps.example/maps/api/geocode/json?latlng=1%2C2&key=${encodeURIComponent(KEY)}`) },
     { name: 'an HTTP error status', outcome: textAnswer(500, 'oops') },
@@ -102,7 +102,8 @@ describe('the key stays out of every log line and error', () => {
     for (const text of [message, ...lines]) {
       expect(text).not.toContain(KEY);
       expect(text).not.toContain(encodeURIComponent(KEY));
-      expect(text).toContain('key=REDACTED');
+      expect(text).not.toContain('latlng');
+      expect(text).toContain('/maps/api/geocode/json');
     }
   });
 
@@ -112,5 +113,9 @@ describe('the key stays out of every log line and error', () => {
     ['quoted abc elsewhere', 'abc', 'quoted REDACTED elsewhere'],
   ])('redacts %s', (text, key, expected) => {
     expect(redactMapsKey(text, key)).toBe(expected);
+  });
+
+  it('leaves every query out of a logged line', () => {
+    expect(loggableMapsText(`lost: GET https://m/maps/api/place/autocomplete/json?input=my+street&key=${KEY} (x)`, KEY)).toBe('lost: GET https://m/maps/api/place/autocomplete/json (x)');
   });
 });

@@ -37,6 +37,14 @@ export function redactMapsKey(text: string, key: string): string {
 }
 
 /**
+ * A line fit for the log: every URL's query left out (it holds the position or the typed search,
+ * and the key), and any other trace of the key redacted.
+ */
+export function loggableMapsText(text: string, key: string): string {
+  return redactMapsKey(text.replace(/(\/maps\/api\/[^\s?]*)\?[^\s)]*/g, '$1'), key);
+}
+
+/**
  * The map web services: reverse geocoding, place autocomplete and place details, GET requests
  * keyed by the web-service key. They go through the platform's HTTP transport, the native one
  * on Android (the services answer no browser's cross-origin request). No language is sent.
@@ -76,7 +84,7 @@ export class MapsWebService {
   private async request(path: string, fields: [string, string][]): Promise<JsonObject> {
     const query = new URLSearchParams([...fields, ['key', this.settings.key]]).toString();
     const url = `${this.settings.origin}/maps/api${path}?${query}`;
-    const shown = redactMapsKey(url, this.settings.key);
+    const shown = `${this.settings.origin}/maps/api${path}`;
     let body: string;
     let status: number;
     try {
@@ -86,7 +94,7 @@ export class MapsWebService {
     } catch (error) {
       // Transport messages quote the URL they were sent to.
       const reason = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-      const message = redactMapsKey(`${reason} (${shown})`, this.settings.key);
+      const message = loggableMapsText(`${reason} (${shown})`, this.settings.key);
       this.log(`Map web service failed: ${message}`);
       throw new MapsRequestError(message);
     }
