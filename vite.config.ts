@@ -17,6 +17,8 @@ export default defineConfig({
       '/socket.io': { target: fakeServer, ws: true },
       '/images': { target: fakeServer },
       '/fake-pay': { target: fakeServer },
+      // The fake server also stands in for the map web services.
+      '/maps': { target: fakeServer },
     },
   },
   build: {

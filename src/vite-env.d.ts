@@ -23,6 +23,10 @@ interface ImportMetaEnv {
   readonly VITE_DYNAMIC_LINK_DOMAIN?: string;
   readonly VITE_ANDROID_PACKAGE_NAME?: string;
   readonly VITE_IOS_BUNDLE_ID?: string;
+  readonly VITE_MAPS_API_KEY?: string;
+  readonly VITE_MAPS_MAP_ID?: string;
+  readonly VITE_MAPS_WEB_SERVICE_ORIGIN?: string;
+  readonly VITE_MAPS_WEB_SERVICE_KEY?: string;
 }
 
 interface ImportMeta {

@@ -9,6 +9,7 @@ import { registerAccountRoutes } from './routes/account';
 import { registerBasketRoutes } from './routes/basket';
 import { registerCatalogueRoutes } from './routes/catalogue';
 import { registerGeneralRoutes } from './routes/general';
+import { registerMapsRoutes } from './routes/maps';
 import { registerOrderRoutes } from './routes/orders';
 import { registerSessionRoutes } from './routes/session';
 import { SocketHub, type SocketLogEntry } from './socket';
@@ -184,6 +185,7 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
   registerOrderRoutes(api, state);
   registerAccountRoutes(api, state);
   registerPaymentPage(api, state);
+  registerMapsRoutes(api);
 
   const tls = options.https ? await certificateFor(host) : null;
   const scheme = tls ? 'https' : 'http';
@@ -308,7 +310,7 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
       sendReply(res, parsed.ok ? await ctrl.handle(ctx) : { status: 400, body: { status: 400, message: 'The request body is not valid JSON', data: null } });
       return;
     }
-    if (path.startsWith('/api/') || path === '/fake-pay' || path.startsWith('/fake-pay/')) {
+    if (path.startsWith('/api/') || path.startsWith('/maps/api/') || path === '/fake-pay' || path.startsWith('/fake-pay/')) {
       await handleApi(req, res, url, ctrl);
       return;
     }

@@ -7,7 +7,8 @@ describe('installTestSurface', () => {
     resetFrameworkForTests();
     const openLink = vi.fn();
     const emitPush = vi.fn();
-    installTestSurface({ platformRecords: () => ({ shared: ['x'] }), openLink, emitPush });
+    const setDevicePosition = vi.fn();
+    installTestSurface({ platformRecords: () => ({ shared: ['x'] }), openLink, emitPush, setDevicePosition });
     const surface = window.__kuvano;
     if (!surface) throw new Error('not installed');
 
@@ -31,6 +32,8 @@ describe('installTestSurface', () => {
     surface.emitPush({ title: 'Order' });
     expect(emitPush).toHaveBeenCalledWith({ title: 'Order' });
     expect(surface.platform()).toEqual({ shared: ['x'] });
+    surface.setDevicePosition(26.1, 50.4);
+    expect(setDevicePosition).toHaveBeenCalledWith(26.1, 50.4);
 
     delete window.__kuvano;
     resetFrameworkForTests();

@@ -20,6 +20,8 @@ export interface KuvanoTestSurface {
   snackBar(): string | null;
   /** Ends the payment SDK's card form that is showing with a status; false when none shows. */
   finishPaymentSdk(status: string): boolean;
+  /** The position the device reports from now on. */
+  setDevicePosition(latitude: number, longitude: number): void;
 }
 
 declare global {
@@ -34,6 +36,7 @@ export interface TestSurfaceHooks {
   openLink: (url: string) => void;
   emitPush: (data: Record<string, string>) => void;
   finishPaymentSdk?: (status: string) => boolean;
+  setDevicePosition: (latitude: number, longitude: number) => void;
 }
 
 export function installTestSurface(extra: TestSurfaceHooks): void {
@@ -47,5 +50,6 @@ export function installTestSurface(extra: TestSurfaceHooks): void {
     platform: () => extra.platformRecords(),
     snackBar: () => appNavigator.snackBar?.message ?? null,
     finishPaymentSdk: (status) => extra.finishPaymentSdk?.(status) ?? false,
+    setDevicePosition: (latitude, longitude) => extra.setDevicePosition(latitude, longitude),
   };
 }

@@ -45,6 +45,9 @@ const lazy = {
   verifyOtp: () => import('../views/login/verify_otp_view').then((m) => m.VerifyOtpView),
   payment: () => import('../views/payment/payment_view').then((m) => m.PaymentView),
   profile: () => import('./routes/profile_routes'),
+  savedAddresses: () => import('./routes/address_routes').then((m) => m.savedAddressesRoute()),
+  addNewAddress: () => import('./routes/address_routes').then((m) => m.addNewAddressRoute()),
+  editAddress: () => import('./routes/address_routes').then((m) => m.editAddressRoute()),
 };
 
 /**
@@ -75,7 +78,7 @@ export const AppRoutes = {
       { name: R.itemView, kind: 'sheet', load: lazy.item, freshControllers: true, scrollControlled: true, surface: 'transparent' },
       { name: R.basketView, load: lazy.basket },
       { name: R.promoCodeView, load: lazy.promoCode },
-      { name: R.savedAddressesView, screen: notBuiltView('SavedAddressesView') },
+      { name: R.savedAddressesView, load: lazy.savedAddresses },
       { name: R.orderTracking, screen: notBuiltView('OrderTrackingView') },
       { name: R.welcome, screen: WelcomeView, controllers: [WelcomeViewModel] },
       // One sign-in controller serves the sign-in screen and the code screens.
@@ -83,8 +86,9 @@ export const AppRoutes = {
       { name: R.verifyOtp, load: lazy.verifyOtp, controllers: [LoginViewModel] },
       { name: R.checkout, load: lazy.checkout },
       { name: R.payment, load: lazy.payment, controllers: [PaymentViewModel] },
-      { name: R.addNewAddressView, screen: notBuiltView('AddNewAddressView') },
-      { name: R.editAddressView, screen: notBuiltView('EditAddressView') },
+      // Each opening of the picker builds its own controller, which the form then shares.
+      { name: R.addNewAddressView, load: lazy.addNewAddress, freshControllers: true },
+      { name: R.editAddressView, load: lazy.editAddress },
       { name: R.changeEmailView, load: () => lazy.profile().then((m) => m.changeEmailRoute()) },
       { name: R.verifyOtpView, load: lazy.verifyOtp, controllers: [LoginViewModel] },
       { name: R.savedCards, load: () => lazy.profile().then((m) => m.savedCardsRoute()) },

@@ -71,6 +71,20 @@ export const settings = {
   /** Carried by shared links so they open the installed app. */
   androidPackageName: text(env.VITE_ANDROID_PACKAGE_NAME, 'bh.kuvano.customer'),
   iosBundleId: text(env.VITE_IOS_BUNDLE_ID, 'bh.kuvano.customer'),
+  /**
+   * The map provider's browser key. Without one (the demo and the tests) the app draws its own
+   * stand-in map. A key is a secret of the build: it is never written to a log.
+   */
+  mapsApiKey: text(env.VITE_MAPS_API_KEY),
+  /** The provider's map style id; its vector markers need one. */
+  mapsMapId: text(env.VITE_MAPS_MAP_ID, 'DEMO_MAP_ID'),
+  /**
+   * Base of the map web services (reverse geocoding, place search and details): scheme, host and
+   * port, "/maps/api/..." is appended. The test build asks the fake server on the page's origin.
+   */
+  mapsWebServiceOrigin: text(onPageOrigin(env.VITE_MAPS_WEB_SERVICE_ORIGIN), pageOrigin || 'https://maps.googleapis.com').replace(/\/+$/, ''),
+  /** The web-service key of those requests; a secret of the build, never written to a log. */
+  mapsWebServiceKey: text(env.VITE_MAPS_WEB_SERVICE_KEY),
   /** Mode "e2e" builds expose the test surface and select the recording platform fakes. */
   isTestBuild,
   isDebugBuild: env.DEV === true,

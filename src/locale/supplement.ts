@@ -1,5 +1,7 @@
 import { supplementProfileEn } from './supplement_profile';
 import { supplementA11yEn } from './supplement_a11y';
+import { supplementAddressesEn } from './supplement_addresses';
+import { supplementTrackingEn } from './supplement_tracking';
 
 /**
  * Rows for keys that screens look up but the main table never had. Without them these labels
@@ -8,6 +10,8 @@ import { supplementA11yEn } from './supplement_a11y';
  */
 export const supplementEn = {
   ...supplementA11yEn,
+  ...supplementTrackingEn,
+  ...supplementAddressesEn,
   to: 'to',
   at: 'at',
   hour: 'hour',

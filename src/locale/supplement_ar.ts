@@ -1,10 +1,14 @@
 import type { SupplementKey } from './supplement';
 import { supplementProfileAr } from './supplement_profile_ar';
 import { supplementA11yAr } from './supplement_a11y_ar';
+import { supplementAddressesAr } from './supplement_addresses_ar';
+import { supplementTrackingAr } from './supplement_tracking_ar';
 
 /** The Arabic rows of the supplement, apart from the English ones so each language's table travels alone. */
 export const supplementAr: Record<SupplementKey, string> = {
   ...supplementA11yAr,
+  ...supplementTrackingAr,
+  ...supplementAddressesAr,
   to: 'إلى',
   at: 'في',
   hour: 'ساعة',

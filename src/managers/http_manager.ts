@@ -41,8 +41,15 @@ export interface PostOptions {
   repeat?: boolean;
 }
 
+export interface PutOptions {
+  /** Close the screen that sent the request once the error alert is closed. Default on. */
+  goBackOnError?: boolean;
+}
+
 export interface DeleteOptions {
   optionalParameter?: string;
+  /** Close the screen that sent the request once the error alert is closed. Default on. */
+  goBackOnError?: boolean;
 }
 
 /** A file on the device, as the photo picker hands it over. */
@@ -284,13 +291,13 @@ export class HttpManager {
     });
   }
 
-  async put(path: string, body: BodyMap = {}): Promise<RequestOutcome> {
+  async put(path: string, body: BodyMap = {}, options: PutOptions = {}): Promise<RequestOutcome> {
     return this.send({
       kind: 'json',
       method: 'PUT',
       path,
       body: encodeJson(body),
-      goBack: true,
+      goBack: options.goBackOnError ?? true,
       showAlert: true,
       tokenRequired: false,
       repeat: true,
@@ -304,7 +311,7 @@ export class HttpManager {
       kind: 'json',
       method: 'DELETE',
       path: segment === null ? null : `${path}/${segment}`,
-      goBack: true,
+      goBack: options.goBackOnError ?? true,
       showAlert: true,
       tokenRequired: false,
       repeat: true,

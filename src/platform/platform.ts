@@ -163,5 +163,6 @@ export function getTestSurfaceHooks(): TestSurfaceHooks | null {
     openLink: (url) => fakes.deepLinks.emitLink(url),
     emitPush: (data) => fakes.push.emitForegroundMessage(pushMessage(data)),
     finishPaymentSdk: (status) => fakes.paymentSdk.finish({ status: paymentSdkStatus(status) }),
+    setDevicePosition: (latitude, longitude) => fakes.location.setPosition({ latitude, longitude }),
   };
 }

@@ -32,9 +32,9 @@ describe('AddressDataService', () => {
       request: { method: 'GET', path, query: { deviceName: 'Pixel 8', latitude: 26.2, longitude: 50.6, version: '5.2.0' }, options: {} },
       noAnswer: 'fails',
     },
-    { name: 'addNewAddress', run: (s) => s.addNewAddress(saved), request: { method: 'POST', path, body: written, options: {} }, noAnswer: { value: false } },
-    { name: 'updateNewAddress', run: (s) => s.updateNewAddress(saved), request: { method: 'PUT', path: `${path}/9`, body: written }, noAnswer: { value: false } },
-    { name: 'deleteAddress', run: (s) => s.deleteAddress(saved), request: { method: 'DELETE', path: `${path}/9`, options: {} }, noAnswer: { value: false } },
+    { name: 'addNewAddress', run: (s) => s.addNewAddress(saved), request: { method: 'POST', path, body: written, options: { goBackOnError: false } }, noAnswer: { value: null } },
+    { name: 'updateNewAddress', run: (s) => s.updateNewAddress(saved), request: { method: 'PUT', path: `${path}/9`, body: written, options: { goBackOnError: false } }, noAnswer: { value: null } },
+    { name: 'deleteAddress', run: (s) => s.deleteAddress(saved), request: { method: 'DELETE', path: `${path}/9`, options: { goBackOnError: false } }, noAnswer: { value: false } },
   ];
 
   it('sends the address writer\'s body, numbers and flags as text', () => {
@@ -53,15 +53,28 @@ describe('AddressDataService', () => {
     else expect(result).toEqual(noAnswer);
   });
 
-  it.each([200, 422])('a write answered with status %s gives true', async (status) => {
+  it.each([
+    { status: 200, done: true },
+    { status: 422, done: false },
+    { status: 400, done: false },
+  ])('a write answered with status $status is done: $done', async ({ status, done }) => {
     const service = new AddressDataService(FakeHttpClient.answering({ status, message: 'x' }));
-    expect([await service.addNewAddress(saved), await service.updateNewAddress(saved), await service.deleteAddress(saved)]).toEqual([true, true, true]);
+    const results = [await service.addNewAddress(saved), await service.updateNewAddress(saved), await service.deleteAddress(saved)];
+    expect(results.map((r) => r !== null && r !== false)).toEqual([done, done, done]);
+  });
+
+  it.each([
+    { name: 'the saved address of "data", with its new id', data: { id: 41, name: 'Gym' }, id: 41, nickname: 'Gym' },
+    { name: 'the address sent when "data" holds none', data: null, id: 9, nickname: 'Home' },
+  ])('an accepted add answers $name', async ({ data, id, nickname }) => {
+    const result = await new AddressDataService(FakeHttpClient.answering({ status: 200, data })).addNewAddress(saved);
+    expect([result?.id, result?.name]).toEqual([id, nickname]);
   });
 
   it('refuses to edit or delete an address without an id, sending nothing', async () => {
     const client = new FakeHttpClient();
     const service = new AddressDataService(client);
-    expect([await service.updateNewAddress(address(null)), await service.deleteAddress(address(null))]).toEqual([false, false]);
+    expect([await service.updateNewAddress(address(null)), await service.deleteAddress(address(null))]).toEqual([null, false]);
     expect(client.requests).toEqual([]);
   });
 

@@ -1,9 +1,30 @@
 import { ApiHelper } from '../helper/api_helper';
 import type { HttpClient } from '../managers/http_manager';
 import { Address } from '../models/address/address';
+import { isJsonObject } from '../models/wire_reader';
 import { answerText, decodeObject, readDataList, requireAnswer, wholeId } from './service_support';
 
-/** The saved addresses: list, add, edit, delete. */
+/**
+ * The address as the server saved it, read from an accepted answer's "data"; the address sent
+ * when "data" holds no readable address. Null when the answer is no success.
+ */
+function savedAddress(text: string | null, sent: Address): Address | null {
+  if (text === null) return null;
+  const json = decodeObject(text);
+  if (json.status !== 200) return null;
+  if (!isJsonObject(json.data)) return sent;
+  try {
+    return Address.fromJson(json.data);
+  } catch {
+    return sent;
+  }
+}
+
+/**
+ * The saved addresses: list, add, edit, delete. A write counts as done only when the server's
+ * "status" is 200; its error alert, if any, leaves the screen that asked open, so a refused form
+ * keeps what the user typed.
+ */
 export class AddressDataService {
   constructor(private readonly http: HttpClient) {}
 
@@ -12,22 +33,25 @@ export class AddressDataService {
     return readDataList(decodeObject(text), Address.fromJson);
   }
 
-  /** True whenever an answer came, a refusal included (the client has shown it). */
-  async addNewAddress(address: Address): Promise<boolean> {
-    return answerText(await this.http.post(ApiHelper.address, address.toJson())) !== null;
+  /** The saved address (with its new id) when the server took it; null otherwise. */
+  async addNewAddress(address: Address): Promise<Address | null> {
+    const outcome = await this.http.post(ApiHelper.address, address.toJson(), { goBackOnError: false });
+    return savedAddress(answerText(outcome), address);
   }
 
-  /** An address without an id names nothing to edit: refused unsent, false. */
-  async updateNewAddress(address: Address): Promise<boolean> {
+  /** An address without an id names nothing to edit: refused unsent, null. */
+  async updateNewAddress(address: Address): Promise<Address | null> {
     const id = wholeId(address.id);
-    if (id === null) return false;
-    return answerText(await this.http.put(`${ApiHelper.address}/${id}`, address.toJson())) !== null;
+    if (id === null) return null;
+    const outcome = await this.http.put(`${ApiHelper.address}/${id}`, address.toJson(), { goBackOnError: false });
+    return savedAddress(answerText(outcome), address);
   }
 
   /** The client appends its own "/" to a DELETE path: the server takes ".../address/<id>/". */
   async deleteAddress(address: Address): Promise<boolean> {
     const id = wholeId(address.id);
     if (id === null) return false;
-    return answerText(await this.http.delete(`${ApiHelper.address}/${id}`)) !== null;
+    const text = answerText(await this.http.delete(`${ApiHelper.address}/${id}`, { goBackOnError: false }));
+    return text !== null && decodeObject(text).status === 200;
   }
 }

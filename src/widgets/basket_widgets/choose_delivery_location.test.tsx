@@ -92,6 +92,25 @@ describe('ChooseDeliveryLocation', () => {
     expect(parts.navigator.close).not.toHaveBeenCalled();
   });
 
+  it.each([
+    { name: 'a saved address already listed is chosen and the sheet closes', result: { id: 4 }, listed: true, chosen: 4 },
+    { name: 'a saved address is chosen once the reloaded list holds it', result: { id: 4 }, listed: false, chosen: 4 },
+    { name: 'a picker left without saving changes nothing', result: undefined, listed: true, chosen: null },
+  ])('when the picker closes: $name', async ({ result, listed, chosen }) => {
+    const parts = setUp(listed ? [address(4, 'Gym')] : []);
+    parts.navigator.open = vi.fn(() => Promise.resolve(result as undefined));
+    parts.location.getAddresses = vi.fn(async () => {
+      runInAction(() => (parts.location.addresses = [address(4, 'Gym')]));
+    });
+    draw(parts);
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Add New Address' }));
+    });
+    expect(parts.location.getAddresses).toHaveBeenCalledTimes(listed || result === undefined ? 0 : 1);
+    expect(parts.location.selectedAddress.id).toBe(chosen);
+    expect(parts.navigator.close).toHaveBeenCalledTimes(chosen === null ? 0 : 1);
+  });
+
   it('redraws when the saved addresses change', () => {
     const parts = setUp([]);
     draw(parts);

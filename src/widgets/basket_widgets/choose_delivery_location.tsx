@@ -21,8 +21,15 @@ export const CHOOSER_HEIGHT_SHARE = 0.8;
 export interface ChooseDeliveryLocationProps {
   /** Default: the registered ones. */
   basketViewModel?: Pick<BasketViewModel, 'selectAddress'>;
-  locationManager?: Pick<LocationManager, 'addresses' | 'selectedAddress'>;
+  locationManager?: Pick<LocationManager, 'addresses' | 'selectedAddress' | 'getAddresses'>;
   navigator?: Pick<AppNavigator, 'open' | 'close'>;
+}
+
+/** The id of the address a picker closed with; null when it closed without a save. */
+function savedAddressId(result: unknown): number | null {
+  if (typeof result !== 'object' || result === null || !('id' in result)) return null;
+  const id = (result as { id: unknown }).id;
+  return typeof id === 'number' && Number.isSafeInteger(id) ? id : null;
 }
 
 /**
@@ -47,8 +54,19 @@ export const ChooseDeliveryLocation = observer(function ChooseDeliveryLocation({
     if (route) navigator.close(route);
   };
 
-  const addNew = () => {
-    navigator.open(ADD_NEW_ADDRESS_VIEW).catch((error: unknown) => console.warn('Address form not opened', error));
+  // The picker closes with the address saved: it becomes the delivery address, as a tap on its row would.
+  const addNew = async () => {
+    let saved: unknown;
+    try {
+      saved = await navigator.open(ADD_NEW_ADDRESS_VIEW);
+    } catch (error) {
+      console.warn('Address form not opened', error);
+      return;
+    }
+    const id = savedAddressId(saved);
+    if (id === null) return;
+    if (!location.addresses.some((address) => address.id === id)) await location.getAddresses();
+    if (location.addresses.some((address) => address.id === id)) choose(id);
   };
 
   return (
@@ -82,7 +100,7 @@ export const ChooseDeliveryLocation = observer(function ChooseDeliveryLocation({
           ))
         )}
       </div>
-      <AppButton label={tr('addNewAddress')} width={Infinity} maxWidth={Infinity} onPressed={addNew} />
+      <AppButton label={tr('addNewAddress')} width={Infinity} maxWidth={Infinity} onPressed={() => void addNew()} />
     </div>
   );
 });
