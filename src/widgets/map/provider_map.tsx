@@ -10,7 +10,7 @@ import {
   useApiLoadingStatus,
   useMap,
 } from '@vis.gl/react-google-maps';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import type { MapController, MapViewProps } from '../../platform/map_port';
 import { StandInMap } from './stand_in_map';
 
@@ -24,10 +24,8 @@ export interface ProviderMapProps extends MapViewProps {
 /** Hands the controller over once the provider has made the map. */
 function ReadyReporter({ onReady }: { onReady: MapViewProps['onReady'] }) {
   const map = useMap();
-  const reported = useRef<google.maps.Map | null>(null);
   useEffect(() => {
-    if (!map || !onReady || reported.current === map) return;
-    reported.current = map;
+    if (!map || !onReady) return;
     const controller: MapController = {
       animateCamera(target, zoom) {
         map.setZoom(zoom);
