@@ -44,6 +44,8 @@ const lazy = {
   login: () => import('../views/login/login_view').then((m) => m.LoginView),
   verifyOtp: () => import('../views/login/verify_otp_view').then((m) => m.VerifyOtpView),
   payment: () => import('../views/payment/payment_view').then((m) => m.PaymentView),
+  orderTracking: () => import('./routes/order_tracking_route').then((m) => m.orderTrackingRoute()),
+  myOrders: () => import('./routes/my_orders_route').then((m) => m.myOrdersRoute()),
 };
 
 /**
@@ -75,7 +77,7 @@ export const AppRoutes = {
       { name: R.basketView, load: lazy.basket },
       { name: R.promoCodeView, load: lazy.promoCode },
       { name: R.savedAddressesView, screen: notBuiltView('SavedAddressesView') },
-      { name: R.orderTracking, screen: notBuiltView('OrderTrackingView') },
+      { name: R.orderTracking, load: lazy.orderTracking },
       { name: R.welcome, screen: WelcomeView, controllers: [WelcomeViewModel] },
       // One sign-in controller serves the sign-in screen and the code screens.
       { name: R.login, load: lazy.login, controllers: [LoginViewModel] },
@@ -88,7 +90,7 @@ export const AppRoutes = {
       { name: R.verifyOtpView, load: lazy.verifyOtp, controllers: [LoginViewModel] },
       { name: R.savedCards, screen: notBuiltView('SavedCardsView') },
       { name: R.transactionsHistory, screen: notBuiltView('TransactionsHistoryView') },
-      { name: R.myOrders, screen: notBuiltView('MyOrdersView') },
+      { name: R.myOrders, load: lazy.myOrders },
       { name: R.restaurants, load: lazy.restaurants },
       { name: R.editMyFavoriteCuisineView, screen: notBuiltView('EditMyFavoriteCuisineView') },
       { name: R.editAllergiesView, screen: notBuiltView('EditAllergiesView') },

@@ -40,6 +40,8 @@ export interface SocketManagerOptions {
   connectTimeoutMs?: number;
   /** Reloads the home content, keeping the delivery address already selected. */
   reloadHome?: () => unknown;
+  /** Pushed payloads carry addresses and phone numbers: written in full only in debug builds. */
+  logPayloads?: boolean;
   log?: (line: string) => void;
 }
 
@@ -65,7 +67,8 @@ function describe(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
-function printable(payload: unknown): string {
+/** A payload as one line of JSON, for the debug log. */
+export function printable(payload: unknown): string {
   try {
     return JSON.stringify(payload) ?? String(payload);
   } catch {
@@ -105,6 +108,7 @@ export class SocketManager {
   private readonly connectTimeoutMs: number;
   private readonly reloadHome: () => unknown;
   private readonly log: (line: string) => void;
+  private readonly logPayloads: boolean;
   private readonly io: SocketClientFactory;
 
   constructor(
@@ -120,6 +124,7 @@ export class SocketManager {
     this.retryDelaysMs = options.retryDelaysMs ?? defaultRetryDelaysMs;
     this.connectTimeoutMs = options.connectTimeoutMs ?? 20000;
     this.log = options.log ?? ((line) => console.info(line));
+    this.logPayloads = options.logPayloads ?? settings.isDebugBuild;
     this.reloadHome = options.reloadHome ?? (() => this.log('changeUserOrderStatus: no home screen to reload'));
   }
 
@@ -238,7 +243,7 @@ export class SocketManager {
       if (socket === this.socket && socket.connected) this.onError();
     });
     socket.on('fromServer', (payload: unknown) => {
-      if (socket === this.socket) this.log(`fromServer: ${printable(payload)}`);
+      if (socket === this.socket) this.log(this.logPayloads ? `fromServer: ${printable(payload)}` : 'fromServer');
     });
     socket.on('changeUserOrderStatus', (payload: unknown) => {
       if (socket === this.socket) this.onOrderStatus(payload);
@@ -289,7 +294,7 @@ export class SocketManager {
   }
 
   private onOrderStatus(payload: unknown): void {
-    this.log(`changeUserOrderStatus: ${printable(payload)}`);
+    this.log(this.logPayloads ? `changeUserOrderStatus: ${printable(payload)}` : 'changeUserOrderStatus');
     try {
       const running = this.reloadHome();
       if (running instanceof Promise) {
