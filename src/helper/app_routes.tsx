@@ -25,6 +25,9 @@ function MainScreen() {
 // Every screen off the first road (splash, welcome, language, the home with its cards and basket
 // bar) is loaded on its route's first push, so the first load fetches only what those need. Each
 // module under ./routes brings its screen with its controllers and the services only they use.
+// Order tracking and the history share one module.
+const orderRoutes = () => import('./routes/order_routes');
+
 const lazy = {
   restaurant: () => import('./routes/restaurant_route').then((m) => m.restaurantRoute()),
   restaurantSearch: () => import('./routes/restaurant_search_route').then((m) => m.restaurantSearchRoute()),
@@ -44,8 +47,8 @@ const lazy = {
   login: () => import('../views/login/login_view').then((m) => m.LoginView),
   verifyOtp: () => import('../views/login/verify_otp_view').then((m) => m.VerifyOtpView),
   payment: () => import('../views/payment/payment_view').then((m) => m.PaymentView),
-  orderTracking: () => import('./routes/order_tracking_route').then((m) => m.orderTrackingRoute()),
-  myOrders: () => import('./routes/my_orders_route').then((m) => m.myOrdersRoute()),
+  orderTracking: () => orderRoutes().then((m) => m.orderTrackingRoute()),
+  myOrders: () => orderRoutes().then((m) => m.myOrdersRoute()),
 };
 
 /**

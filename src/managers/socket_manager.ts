@@ -67,8 +67,7 @@ function describe(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
-/** A payload as one line of JSON, for the debug log. */
-export function printable(payload: unknown): string {
+function printable(payload: unknown): string {
   try {
     return JSON.stringify(payload) ?? String(payload);
   } catch {
@@ -243,7 +242,7 @@ export class SocketManager {
       if (socket === this.socket && socket.connected) this.onError();
     });
     socket.on('fromServer', (payload: unknown) => {
-      if (socket === this.socket) this.log(this.logPayloads ? `fromServer: ${printable(payload)}` : 'fromServer');
+      if (socket === this.socket) this.log(this.line('fromServer', payload));
     });
     socket.on('changeUserOrderStatus', (payload: unknown) => {
       if (socket === this.socket) this.onOrderStatus(payload);
@@ -294,7 +293,7 @@ export class SocketManager {
   }
 
   private onOrderStatus(payload: unknown): void {
-    this.log(this.logPayloads ? `changeUserOrderStatus: ${printable(payload)}` : 'changeUserOrderStatus');
+    this.log(this.line('changeUserOrderStatus', payload));
     try {
       const running = this.reloadHome();
       if (running instanceof Promise) {
@@ -303,6 +302,11 @@ export class SocketManager {
     } catch (error) {
       this.log(`Home reload failed: ${describe(error)}`);
     }
+  }
+
+  /** The event's name, and its payload in debug builds only. */
+  private line(event: string, payload: unknown): string {
+    return this.logPayloads ? `${event}: ${printable(payload)}` : event;
   }
 
   private attempt(socket: Socket): void {

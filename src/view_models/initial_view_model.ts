@@ -70,7 +70,7 @@ export const InitialViewModel = {
         }),
     );
     registry.put(AppViewModel, new AppViewModel());
-    registry.lazyPut(MyOrdersViewModel, () => new MyOrdersViewModel(find(EventsManager), find(OrderDataService), { preferences: find(PREFERENCES) }));
+    registry.lazyPut(MyOrdersViewModel, () => new MyOrdersViewModel(find(EventsManager), find(OrderDataService)));
     registry.lazyPut(
       BasketViewModel,
       () =>

@@ -5,7 +5,8 @@ import { Locale } from '../locale/locale';
 import { CartData } from '../models/basket/cart_data';
 import { FakeHttpClient } from '../services/fake_http_client';
 import { OrderDataService } from '../services/order_data_service';
-import { MyOrdersViewModel, basketRestaurantOf } from './my_orders_view_model';
+import { MyOrdersViewModel } from './my_orders_view_model';
+import { basketRestaurantOf } from './my_orders_tasks';
 
 beforeEach(() => {
   resetFrameworkForTests();

@@ -1,21 +1,17 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { RouteNames } from '../framework/route_names';
 import { appNavigator } from '../framework/navigator';
 import type { AppNavigator } from '../framework/navigator';
 import { find, registry } from '../framework/registry';
-import { tr } from '../framework/translation';
 import type { EventsManager } from '../managers/events_manager';
 import type { Order } from '../models/order/order';
+import type { OrderResponse } from '../models/order/order_response';
 import type { OrderDataService } from '../services/order_data_service';
 import { DIALOGS } from '../managers/app_dialogs';
 import type { AppDialogs } from '../managers/app_dialogs';
-import { PREFERENCES } from '../framework/preferences';
 import type { PreferencesStore } from '../framework/preferences';
 import type { CartData } from '../models/basket/cart_data';
-import { CartRestaurant } from '../models/restaurant/cart_restaurant';
-import { BasketPreferenceKeys, BasketViewModel } from './basket_view_model';
+import { BasketViewModel } from './basket_view_model';
 
-const BASKET_VIEW = RouteNames.basketView;
 
 /** The basket's load, as ordering again waits for it. */
 export interface BasketLoader {
@@ -23,21 +19,6 @@ export interface BasketLoader {
   readonly started: Promise<void>;
   /** The basket as last loaded. */
   readonly cartData?: CartData;
-}
-
-/**
- * The summary of the basket's restaurant, as the item page reads it under "cartRestaurant" to
- * ask before a dish of another restaurant empties the basket. Built from the basket the server
- * has just filled; none when the basket came back empty.
- */
-export function basketRestaurantOf(basket: CartData, orderRestaurantId: number | null): CartRestaurant | null {
-  const restaurantId = basket.cart.find((line) => line.restaurantId !== null)?.restaurantId ?? orderRestaurantId;
-  if (basket.cart.length === 0 || restaurantId === null) return null;
-  const summary = CartRestaurant.emptyObject();
-  summary.id = restaurantId;
-  summary.nameEn = basket.restNameEn;
-  summary.nameAr = basket.restNameAr;
-  return summary;
 }
 
 export interface MyOrdersViewModelOptions {
@@ -71,13 +52,12 @@ export class MyOrdersViewModel {
   /** The history could not be loaded: its placeholder offers to try again. */
   loadFailed = false;
 
-  private readonly navigator: Pick<AppNavigator, 'open'>;
-  private readonly dialogs: () => Pick<AppDialogs, 'generalDialog'>;
-  private readonly findBasket: () => { basket: BasketLoader; fresh: boolean };
-  private readonly log: (line: string) => void;
-  private readonly preferences: Pick<PreferencesStore, 'setString'> | null;
+  readonly navigator: Pick<AppNavigator, 'open'>;
+  readonly dialogs: () => Pick<AppDialogs, 'generalDialog'>;
+  readonly findBasket: () => { basket: BasketLoader; fresh: boolean };
+  readonly log: (line: string) => void;
+  readonly preferences: Pick<PreferencesStore, 'setString'> | null;
   private reordering = false;
-  private loadingOrders = false;
 
   constructor(
     readonly eventsManager: Pick<EventsManager, 'customEvents'>,
@@ -96,30 +76,15 @@ export class MyOrdersViewModel {
    * Loads the history. A load that yields nothing keeps the placeholder and offers to try again
    * (the REST client has said why).
    */
-  async getOrders(): Promise<void> {
-    if (this.loadingOrders) return;
-    this.loadingOrders = true;
-    runInAction(() => {
-      this.isLoading = true;
-      this.loadFailed = false;
-    });
-    try {
-      const answer = await this.orderDataService.getOrders();
-      const data = answer.data;
-      if (data === null) {
-        runInAction(() => (this.loadFailed = true));
-        return;
-      }
-      runInAction(() => {
-        this.orders = data.order ?? [];
-        this.isLoading = false;
-      });
-    } catch (error) {
-      this.log(`Orders not loaded: ${describe(error)}`);
-      runInAction(() => (this.loadFailed = true));
-    } finally {
-      this.loadingOrders = false;
-    }
+  getOrders(): Promise<void> {
+    return this.tasks().then(
+      (tasks) => tasks.loadHistory(this),
+      (error: unknown) => this.log(`Orders not loaded: ${describe(error)}`),
+    );
+  }
+
+  private tasks() {
+    return import('./my_orders_tasks');
   }
 
   /**
@@ -128,68 +93,26 @@ export class MyOrdersViewModel {
    * failed request leaves the user where they are (the REST client has said why).
    */
   async reOrder(orderId: string | null): Promise<void> {
-    // The history's placeholder shows while a re-order runs, so the rows stay behind it.
-    const restaurantId = this.orders.find((order) => order.orderId === orderId)?.restaurantId ?? null;
-    return this.reOrderWith(orderId, restaurantId);
-  }
-
-  private async reOrderWith(orderId: string | null, listedRestaurantId: number | null): Promise<void> {
     if (this.reordering || orderId === null || orderId === '') return;
     this.reordering = true;
     try {
       runInAction(() => (this.isLoading = true));
-      let status: number | null;
-      let invalidItems: number[];
-      let restaurantId: number | null;
+      let answer: OrderResponse;
       try {
-        const answer = await this.orderDataService.reOrder(orderId);
-        status = answer.status;
-        invalidItems = answer.data?.invalidItems ?? [];
-        restaurantId = answer.data?.restaurantId ?? listedRestaurantId;
+        answer = await this.orderDataService.reOrder(orderId);
       } catch (error) {
         this.log(`Re-order failed: ${describe(error)}`);
         return;
       } finally {
         runInAction(() => (this.isLoading = false));
       }
-      if (status !== 200) return;
-      try {
-        void Promise.resolve(
-          this.eventsManager.customEvents('button_click_order_again', {
-            reorder: 'reorder',
-            order_id: orderId,
-            invalid_items: invalidItems.length,
-          }),
-        ).catch((error: unknown) => this.log(`Event not sent: ${describe(error)}`));
-      } catch (error) {
-        this.log(`Event not sent: ${describe(error)}`);
-      }
-      if (invalidItems.length > 0) {
-        await this.dialogs().generalDialog(tr('some_items_arent_available_cart'), tr('attention'));
-      }
-      try {
-        const { basket, fresh } = this.findBasket();
-        // A controller built just now is already loading the basket the server has just filled.
-        await (fresh ? basket.started : basket.init());
-        this.rememberBasketRestaurant(basket.cartData, restaurantId);
-      } catch (error) {
-        this.log(`Basket not loaded after re-order: ${describe(error)}`);
-        return;
-      }
-      this.navigator.open(BASKET_VIEW).catch((error: unknown) => this.log(`Basket not opened: ${describe(error)}`));
+      if (answer.status !== 200) return;
+      // What follows a filled basket travels with its first use, apart from the home's code.
+      await (await this.tasks()).afterReOrder(this, orderId, answer);
+    } catch (error) {
+      this.log(`Re-order failed: ${describe(error)}`);
     } finally {
       this.reordering = false;
-    }
-  }
-
-  private rememberBasketRestaurant(basket: CartData | undefined, restaurantId: number | null): void {
-    if (basket === undefined) return;
-    const summary = basketRestaurantOf(basket, restaurantId);
-    if (summary === null) return;
-    try {
-      (this.preferences ?? find(PREFERENCES)).setString(BasketPreferenceKeys.cartRestaurant, JSON.stringify(summary.toJson()));
-    } catch (error) {
-      this.log(`Basket restaurant not kept: ${describe(error)}`);
     }
   }
 }

@@ -7,7 +7,6 @@ import { settings } from '../helper/settings';
 import type { EventsManager } from '../managers/events_manager';
 import type { GeneralManager } from '../managers/general_manager';
 import type { LatLng } from '../managers/location_manager';
-import { printable } from '../managers/socket_manager';
 import type { SocketManager } from '../managers/socket_manager';
 import { AddressData } from '../models/address/address_data';
 import { Order } from '../models/order/order';
@@ -63,6 +62,14 @@ export interface OrderTrackingViewModelOptions {
 
 function describe(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
+function printable(payload: unknown): string {
+  try {
+    return JSON.stringify(payload) ?? String(payload);
+  } catch {
+    return String(payload);
+  }
 }
 
 function positionOf(record: { latitude: number | null; longitude: number | null } | null | undefined): LatLng | null {

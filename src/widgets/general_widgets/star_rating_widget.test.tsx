@@ -62,20 +62,3 @@ describe('StarRatingWidget', () => {
     expect(onRatingChanged).toHaveBeenCalledWith(4);
   });
 });
-
-describe('StarRatingWidget as a choice', () => {
-  it.each(['en', 'ar'] as const)('in %s offers five radios left to right; a tap chooses that many stars', (language) => {
-    const onRatingChanged = vi.fn();
-    renderWidget(
-      <StarRatingWidget rating={2} onRatingChanged={onRatingChanged} label="Food" choiceLabel={(n) => (n === 1 ? '1 Star' : `${n} Stars`)} />,
-      { language },
-    );
-    const group = screen.getByRole('radiogroup', { name: 'Food' });
-    expect(group.getAttribute('dir')).toBe('ltr');
-    const radios = screen.getAllByRole('radio');
-    expect(radios.map((radio) => radio.getAttribute('aria-label'))).toEqual(['1 Star', '2 Stars', '3 Stars', '4 Stars', '5 Stars']);
-    expect(radios.map((radio) => radio.getAttribute('aria-checked'))).toEqual(['false', 'true', 'false', 'false', 'false']);
-    fireEvent.click(radios[4]);
-    expect(onRatingChanged).toHaveBeenCalledWith(5);
-  });
-});

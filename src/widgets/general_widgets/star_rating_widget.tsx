@@ -15,7 +15,7 @@ export function starKind(n: number, rating: number): StarKind {
   return 'empty';
 }
 
-const STAR_ASSETS: Record<StarKind, string> = {
+export const STAR_ASSETS: Record<StarKind, string> = {
   full: WidgetAssets.star,
   half: WidgetAssets.starHalf,
   empty: WidgetAssets.starBorder,
@@ -27,41 +27,15 @@ export interface StarRatingWidgetProps {
   starCount?: number;
   /** Without it the stars only show the rating. */
   onRatingChanged?: ((rating: number) => void) | null;
-  /**
-   * With it, the row is one choice among radio controls, each named by this (a form's rating);
-   * without it each star is a button.
-   */
-  choiceLabel?: ((n: number) => string) | null;
-  /** The name of a row of choices. */
-  label?: string;
 }
 
 /** A row of stars, left to right in every language, that may take a new rating by a tap. */
-export const StarRatingWidget = observer(function StarRatingWidget({ rating, starCount = 5, onRatingChanged, choiceLabel, label }: StarRatingWidgetProps) {
+export const StarRatingWidget = observer(function StarRatingWidget({ rating, starCount = 5, onRatingChanged }: StarRatingWidgetProps) {
   const numbers = Array.from({ length: Math.max(0, Math.trunc(starCount)) }, (_, index) => index + 1);
   const star = (n: number) => (
     <AssetIcon asset={STAR_ASSETS[starKind(n, rating)]} size={27} color={AppColors.gold} style={{ margin: 8 }} />
   );
   const summary = `${tr('rating')} ${accessibleLabel('rating_of', { rating, count: numbers.length })}`;
-  if (onRatingChanged && choiceLabel) {
-    return (
-      <div dir="ltr" role="radiogroup" aria-label={label ?? summary} data-rating={rating} style={{ display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
-        {numbers.map((n) => (
-          <ButtonBase
-            key={n}
-            role="radio"
-            aria-checked={rating === n}
-            aria-label={choiceLabel(n)}
-            data-star={starKind(n, rating)}
-            onClick={() => onRatingChanged(n)}
-            style={{ borderRadius: '50%', minWidth: 44, minHeight: 44 }}
-          >
-            {star(n)}
-          </ButtonBase>
-        ))}
-      </div>
-    );
-  }
   return (
     <div
       dir="ltr"

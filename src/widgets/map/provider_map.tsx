@@ -14,6 +14,9 @@ import { useEffect } from 'react';
 import type { MapController, MapViewProps } from '../../platform/map_port';
 import { StandInMap } from './stand_in_map';
 
+/** The provider's id for a map without a style of its own. */
+const PLAIN_MAP_ID = 'DEMO_MAP_ID';
+
 export interface ProviderMapProps extends MapViewProps {
   apiKey: string;
   mapId: string;
@@ -59,7 +62,7 @@ function ProviderMapBody(props: Omit<ProviderMapProps, 'apiKey' | 'language'>) {
   return (
     <div role="application" aria-label={label} style={{ width: '100%', height: '100%' }}>
       <Map
-        mapId={mapId}
+        mapId={mapId !== '' ? mapId : PLAIN_MAP_ID}
         style={{ width: '100%', height: '100%' }}
         defaultCenter={{ lat: initialCamera.target.latitude, lng: initialCamera.target.longitude }}
         defaultZoom={initialCamera.zoom}

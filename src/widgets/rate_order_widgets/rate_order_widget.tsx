@@ -13,7 +13,7 @@ import type { Order } from '../../models/order/order';
 import { RateOrderViewModel } from '../../view_models/rate_order_view_model';
 import { AppButton } from '../common/app_button';
 import { Loadingable } from '../general_widgets/loadingable';
-import { StarRatingWidget } from '../general_widgets/star_rating_widget';
+import { StarChoiceRow } from './star_choice_row';
 
 function starName(n: number): string {
   return n === 1 ? tr('star_choice_one') : tr('star_choice_many', { n });
@@ -50,10 +50,10 @@ export const RateOrderWidget = observer(function RateOrderWidget({ order, route 
           <div>{`${tr('hello')} ${order.user?.name ?? ''},`}</div>
           <div style={{ textAlign: 'center', fontWeight: 600 }}>{`${tr('how_was_your_order_from')} ${restaurant?.name ?? ''} ${tr('?')}`}</div>
           <Divider flexItem />
-          <div id="food-rating-title">{tr('food_packaging')}</div>
-          <StarRatingWidget rating={vm.foodRating} onRatingChanged={(n) => vm.setFoodRating(n)} choiceLabel={starName} label={tr('food_packaging')} />
+          <div>{tr('food_packaging')}</div>
+          <StarChoiceRow rating={vm.foodRating} onRatingChanged={(n) => vm.setFoodRating(n)} choiceLabel={starName} label={tr('food_packaging')} />
           <div>{tr('delivery_time_service')}</div>
-          <StarRatingWidget rating={vm.deliveryRating} onRatingChanged={(n) => vm.setDeliveryRating(n)} choiceLabel={starName} label={tr('delivery_time_service')} />
+          <StarChoiceRow rating={vm.deliveryRating} onRatingChanged={(n) => vm.setDeliveryRating(n)} choiceLabel={starName} label={tr('delivery_time_service')} />
           <div>{tr('any_more_feedback')}</div>
           <TextField
             multiline
