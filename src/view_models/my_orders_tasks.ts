@@ -12,7 +12,7 @@ import type { EventsManager } from '../managers/events_manager';
 import type { CartData } from '../models/basket/cart_data';
 import type { Order } from '../models/order/order';
 import type { OrderResponse } from '../models/order/order_response';
-import type { BasketLoader, MyOrdersViewModel } from './my_orders_view_model';
+import type { OrderDataService } from '../services/order_data_service';
 import { CartRestaurant } from '../models/restaurant/cart_restaurant';
 import { BasketPreferenceKeys } from './basket_view_model';
 
@@ -42,10 +42,26 @@ function describe(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
+/** The basket's load, as ordering again waits for it. */
+export interface BasketLoader {
+  init(): Promise<void>;
+  readonly started: Promise<void>;
+  /** The basket as last loaded. */
+  readonly cartData?: CartData;
+}
+
+/** What the history's load reads and fills of its controller. */
+export interface OrderHistory {
+  orders: Order[];
+  isLoading: boolean;
+  loadFailed: boolean;
+  readonly orderDataService: Pick<OrderDataService, 'getOrders'>;
+}
+
 const loadingHistory = new WeakSet<object>();
 
 /** Loads the history into its controller; a load while one runs is dropped. */
-export async function loadHistory(vm: Pick<MyOrdersViewModel, 'orders' | 'isLoading' | 'loadFailed' | 'orderDataService'>): Promise<void> {
+export async function loadHistory(vm: OrderHistory): Promise<void> {
   if (loadingHistory.has(vm)) return;
   loadingHistory.add(vm);
   runInAction(() => {

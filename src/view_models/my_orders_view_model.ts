@@ -9,17 +9,11 @@ import type { OrderDataService } from '../services/order_data_service';
 import { DIALOGS } from '../managers/app_dialogs';
 import type { AppDialogs } from '../managers/app_dialogs';
 import type { PreferencesStore } from '../framework/preferences';
-import type { CartData } from '../models/basket/cart_data';
 import { BasketViewModel } from './basket_view_model';
 
 
-/** The basket's load, as ordering again waits for it. */
-export interface BasketLoader {
-  init(): Promise<void>;
-  readonly started: Promise<void>;
-  /** The basket as last loaded. */
-  readonly cartData?: CartData;
-}
+export type { BasketLoader } from './my_orders_tasks';
+import type { BasketLoader } from './my_orders_tasks';
 
 export interface MyOrdersViewModelOptions {
   navigator?: Pick<AppNavigator, 'open'>;

@@ -50,6 +50,7 @@ export const MyOrderWidget = observer(function MyOrderWidget({ order, onReorder,
   const onKey = (event: KeyboardEvent) => {
     if (event.target === event.currentTarget && (event.key === 'Enter' || event.key === ' ')) select();
   };
+  // A quarter of the screen wide; 44 high rather than 30, so a finger finds them.
   const buttonWidth = sw(0.25);
 
   return (
@@ -70,11 +71,11 @@ export const MyOrderWidget = observer(function MyOrderWidget({ order, onReorder,
         <strong>{order.restaurant?.name ?? ''}</strong>
         <span style={{ fontSize: 12 }}>{stage}</span>
         <div onClick={stop} style={{ display: 'flex', gap: 8, flexWrap: 'wrap' }}>
-          {buttons.reorder ? <AppButton label={tr('reorder')} height={30} width={buttonWidth} maxWidth={buttonWidth} fontSize={12} onPressed={onReorder} /> : null}
+          {buttons.reorder ? <AppButton label={tr('reorder')} height={44} width={buttonWidth} maxWidth={buttonWidth} fontSize={12} onPressed={onReorder} /> : null}
           {buttons.rate ? (
             <AppButton
               label={tr('rate_order')}
-              height={30}
+              height={44}
               width={buttonWidth}
               maxWidth={buttonWidth}
               fontSize={12}
@@ -84,7 +85,7 @@ export const MyOrderWidget = observer(function MyOrderWidget({ order, onReorder,
               onPressed={rate}
             />
           ) : null}
-          {buttons.track ? <AppButton label={tr('track_order')} height={30} width={buttonWidth} maxWidth={buttonWidth} fontSize={12} onPressed={track} /> : null}
+          {buttons.track ? <AppButton label={tr('track_order')} height={44} width={buttonWidth} maxWidth={buttonWidth} fontSize={12} onPressed={track} /> : null}
         </div>
       </div>
       <AssetIcon asset={WidgetAssets.arrowMyOrder} size={16} style={languageServiceIsEnglish() ? undefined : { transform: 'rotate(180deg)' }} />
