@@ -4,6 +4,7 @@ import { profileControl } from './routes/profile_controls';
 import type { OrderRecord } from './records';
 import { bodyObject, fail, intOf, numberOf, ok, textOf, type Reply, type RequestContext } from './router';
 import { DEMO_COUNTRY_CODE, DEMO_PHONE } from './seed';
+import { nextRoadPoint } from './seed/roads';
 import type { SocketHub } from './socket';
 import type { PopupKind, ServerState } from './state';
 import * as wire from './wire';
@@ -227,6 +228,19 @@ export class Controls {
     });
   }
 
+  /**
+   * Drives an order's driver one block along the road towards the delivery address (from the
+   * restaurant when the order has no driver yet) and pushes the new position.
+   */
+  driveDriver(orderId: string | number, estimatedArrival?: string): { latitude: number; longitude: number; delivered: number } {
+    const order = this.findOrder(orderId);
+    if (!order) throw new Error(`Unknown order ${orderId}`);
+    const restaurant = this.state.restaurant(order.restaurantId);
+    const from = order.driver ?? { latitude: restaurant?.latitude ?? order.address.latitude, longitude: restaurant?.longitude ?? order.address.longitude };
+    const next = nextRoadPoint(from, { latitude: order.address.latitude, longitude: order.address.longitude });
+    return { ...next, delivered: this.moveDriver(orderId, next.latitude, next.longitude, estimatedArrival) };
+  }
+
   private async quietReply(ctx: RequestContext): Promise<Reply> {
     const quietMs = intOf(ctx.query.ms);
     const maxWaitMs = ctx.query.timeout === undefined ? QUIET_DEFAULT_WAIT_MS : intOf(ctx.query.timeout);
@@ -283,6 +297,20 @@ export class Controls {
           const orderId = textOf(body.orderId) ?? intOf(body.orderId);
           if (lat === undefined || lng === undefined || orderId === undefined) return fail('"orderId", "latitude" and "longitude" are required', 422);
           return ok({ delivered: this.moveDriver(orderId, lat, lng, textOf(body.estimatedArrival)) }, 'Driver moved');
+        }
+        case 'POST /item-status': {
+          const itemId = intOf(body.itemId);
+          const status = intOf(body.status);
+          const item = itemId === undefined ? undefined : this.state.item(itemId);
+          if (!item || (status !== 0 && status !== 1)) return fail('"itemId" of a dish and "status" 0 or 1 are required', 422);
+          // 0 withdraws the dish (old orders keep it; ordering it again leaves it out), 1 offers it again.
+          item.status = status;
+          return ok({ itemId, status }, 'Dish updated');
+        }
+        case 'POST /driver/drive': {
+          const orderId = textOf(body.orderId) ?? intOf(body.orderId);
+          if (orderId === undefined) return fail('"orderId" is required', 422);
+          return ok(this.driveDriver(orderId, textOf(body.estimatedArrival)), 'Driver moved along the road');
         }
         case 'POST /session': {
           const kind = body.kind === 'guest' ? 'guest' : 'user';

@@ -25,6 +25,9 @@ function MainScreen() {
 // Every screen off the first road (splash, welcome, language, the home with its cards and basket
 // bar) is loaded on its route's first push, so the first load fetches only what those need. Each
 // module under ./routes brings its screen with its controllers and the services only they use.
+// Order tracking and the history share one module.
+const orderRoutes = () => import('./routes/order_routes');
+
 const lazy = {
   restaurant: () => import('./routes/restaurant_route').then((m) => m.restaurantRoute()),
   restaurantSearch: () => import('./routes/restaurant_search_route').then((m) => m.restaurantSearchRoute()),
@@ -48,6 +51,8 @@ const lazy = {
   savedAddresses: () => import('./routes/address_routes').then((m) => m.savedAddressesRoute()),
   addNewAddress: () => import('./routes/address_routes').then((m) => m.addNewAddressRoute()),
   editAddress: () => import('./routes/address_routes').then((m) => m.editAddressRoute()),
+  orderTracking: () => orderRoutes().then((m) => m.orderTrackingRoute()),
+  myOrders: () => orderRoutes().then((m) => m.myOrdersRoute()),
 };
 
 /**
@@ -79,7 +84,7 @@ export const AppRoutes = {
       { name: R.basketView, load: lazy.basket },
       { name: R.promoCodeView, load: lazy.promoCode },
       { name: R.savedAddressesView, load: lazy.savedAddresses },
-      { name: R.orderTracking, screen: notBuiltView('OrderTrackingView') },
+      { name: R.orderTracking, load: lazy.orderTracking },
       { name: R.welcome, screen: WelcomeView, controllers: [WelcomeViewModel] },
       // One sign-in controller serves the sign-in screen and the code screens.
       { name: R.login, load: lazy.login, controllers: [LoginViewModel] },
@@ -93,7 +98,7 @@ export const AppRoutes = {
       { name: R.verifyOtpView, load: lazy.verifyOtp, controllers: [LoginViewModel] },
       { name: R.savedCards, load: () => lazy.profile().then((m) => m.savedCardsRoute()) },
       { name: R.transactionsHistory, screen: notBuiltView('TransactionsHistoryView') },
-      { name: R.myOrders, screen: notBuiltView('MyOrdersView') },
+      { name: R.myOrders, load: lazy.myOrders },
       { name: R.restaurants, load: lazy.restaurants },
       { name: R.editMyFavoriteCuisineView, screen: notBuiltView('EditMyFavoriteCuisineView') },
       { name: R.editAllergiesView, screen: notBuiltView('EditAllergiesView') },

@@ -76,8 +76,8 @@ export const settings = {
    * stand-in map. A key is a secret of the build: it is never written to a log.
    */
   mapsApiKey: text(env.VITE_MAPS_API_KEY),
-  /** The provider's map style id; its vector markers need one. */
-  mapsMapId: text(env.VITE_MAPS_MAP_ID, 'DEMO_MAP_ID'),
+  /** The provider's map style id (its vector markers need one); empty: the provider's plain map. */
+  mapsMapId: text(env.VITE_MAPS_MAP_ID),
   /**
    * Base of the map web services (reverse geocoding, place search and details): scheme, host and
    * port, "/maps/api/..." is appended. The test build asks the fake server on the page's origin.

@@ -190,6 +190,20 @@ describe('SocketManager connection', () => {
     expect(server.eventsOf(server.connected()[0]).filter((entry) => entry.event === 'addUser')).toHaveLength(1);
   });
 
+  it('outside debug builds logs that an order push came, without its payload', async () => {
+    const session = new Session();
+    const reloadHome = vi.fn();
+    const sockets = manager(session, { reloadHome, logPayloads: false });
+    await sockets.init();
+    await vi.waitFor(() => expect(sockets.isConnected).toBe(true));
+    server.io.emit('changeUserOrderStatus', { order: { id: 5, status: 8, address: { road: '3803' } }, message: 'On the way', statusCode: 200 });
+    server.io.emit('fromServer', { message: 'hello' });
+    await vi.waitFor(() => expect(logs).toContain('fromServer'));
+    expect(logs).toContain('changeUserOrderStatus');
+    expect(logs.some((line) => line.includes('3803') || line.includes('hello'))).toBe(false);
+    expect(reloadHome).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps running when reloading the home content fails', async () => {
     const session = new Session();
     const sockets = manager(session, { reloadHome: () => Promise.reject(new Error('no home')) });

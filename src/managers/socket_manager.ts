@@ -40,6 +40,8 @@ export interface SocketManagerOptions {
   connectTimeoutMs?: number;
   /** Reloads the home content, keeping the delivery address already selected. */
   reloadHome?: () => unknown;
+  /** Pushed payloads carry addresses and phone numbers: written in full only in debug builds. */
+  logPayloads?: boolean;
   log?: (line: string) => void;
 }
 
@@ -105,6 +107,7 @@ export class SocketManager {
   private readonly connectTimeoutMs: number;
   private readonly reloadHome: () => unknown;
   private readonly log: (line: string) => void;
+  private readonly logPayloads: boolean;
   private readonly io: SocketClientFactory;
 
   constructor(
@@ -120,6 +123,7 @@ export class SocketManager {
     this.retryDelaysMs = options.retryDelaysMs ?? defaultRetryDelaysMs;
     this.connectTimeoutMs = options.connectTimeoutMs ?? 20000;
     this.log = options.log ?? ((line) => console.info(line));
+    this.logPayloads = options.logPayloads ?? settings.isDebugBuild;
     this.reloadHome = options.reloadHome ?? (() => this.log('changeUserOrderStatus: no home screen to reload'));
   }
 
@@ -238,7 +242,7 @@ export class SocketManager {
       if (socket === this.socket && socket.connected) this.onError();
     });
     socket.on('fromServer', (payload: unknown) => {
-      if (socket === this.socket) this.log(`fromServer: ${printable(payload)}`);
+      if (socket === this.socket) this.log(this.line('fromServer', payload));
     });
     socket.on('changeUserOrderStatus', (payload: unknown) => {
       if (socket === this.socket) this.onOrderStatus(payload);
@@ -289,7 +293,7 @@ export class SocketManager {
   }
 
   private onOrderStatus(payload: unknown): void {
-    this.log(`changeUserOrderStatus: ${printable(payload)}`);
+    this.log(this.line('changeUserOrderStatus', payload));
     try {
       const running = this.reloadHome();
       if (running instanceof Promise) {
@@ -298,6 +302,11 @@ export class SocketManager {
     } catch (error) {
       this.log(`Home reload failed: ${describe(error)}`);
     }
+  }
+
+  /** The event's name, and its payload in debug builds only. */
+  private line(event: string, payload: unknown): string {
+    return this.logPayloads ? `${event}: ${printable(payload)}` : event;
   }
 
   private attempt(socket: Socket): void {

@@ -45,7 +45,7 @@ export interface MapViewProps {
   label: string;
   initialCamera: MapCamera;
   markers: readonly MapMarker[];
-  /** Called once, when the map can take camera moves. */
+  /** Called when the map can take camera moves: once per mount of the map, with one controller. */
   onReady?: (controller: MapController) => void;
   /** Panning, zooming, rotating and tilting by touch; default on. */
   gesturesEnabled?: boolean;

@@ -1,23 +1,19 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { RouteNames } from '../framework/route_names';
 import { appNavigator } from '../framework/navigator';
 import type { AppNavigator } from '../framework/navigator';
 import { find, registry } from '../framework/registry';
-import { tr } from '../framework/translation';
 import type { EventsManager } from '../managers/events_manager';
 import type { Order } from '../models/order/order';
+import type { OrderResponse } from '../models/order/order_response';
 import type { OrderDataService } from '../services/order_data_service';
 import { DIALOGS } from '../managers/app_dialogs';
 import type { AppDialogs } from '../managers/app_dialogs';
+import type { PreferencesStore } from '../framework/preferences';
 import { BasketViewModel } from './basket_view_model';
 
-const BASKET_VIEW = RouteNames.basketView;
 
-/** The basket's load, as ordering again waits for it. */
-export interface BasketLoader {
-  init(): Promise<void>;
-  readonly started: Promise<void>;
-}
+export type { BasketLoader } from './my_orders_tasks';
+import type { BasketLoader } from './my_orders_tasks';
 
 export interface MyOrdersViewModelOptions {
   navigator?: Pick<AppNavigator, 'open'>;
@@ -28,6 +24,8 @@ export interface MyOrdersViewModelOptions {
    */
   findBasket?: () => { basket: BasketLoader; fresh: boolean };
   log?: (line: string) => void;
+  /** Where the basket's restaurant is kept for the item page. */
+  preferences?: Pick<PreferencesStore, 'setString'>;
 }
 
 function defaultFindBasket(): { basket: BasketLoader; fresh: boolean } {
@@ -45,23 +43,42 @@ export class MyOrdersViewModel {
   orders: Order[] = [];
   /** The history's placeholder shows; also while a re-order request runs. */
   isLoading = true;
+  /** The history could not be loaded: its placeholder offers to try again. */
+  loadFailed = false;
 
-  private readonly navigator: Pick<AppNavigator, 'open'>;
-  private readonly dialogs: () => Pick<AppDialogs, 'generalDialog'>;
-  private readonly findBasket: () => { basket: BasketLoader; fresh: boolean };
-  private readonly log: (line: string) => void;
+  readonly navigator: Pick<AppNavigator, 'open'>;
+  readonly dialogs: () => Pick<AppDialogs, 'generalDialog'>;
+  readonly findBasket: () => { basket: BasketLoader; fresh: boolean };
+  readonly log: (line: string) => void;
+  readonly preferences: Pick<PreferencesStore, 'setString'> | null;
   private reordering = false;
 
   constructor(
     readonly eventsManager: Pick<EventsManager, 'customEvents'>,
-    readonly orderDataService: Pick<OrderDataService, 'reOrder'>,
+    readonly orderDataService: Pick<OrderDataService, 'reOrder' | 'getOrders'>,
     options: MyOrdersViewModelOptions = {},
   ) {
     this.navigator = options.navigator ?? appNavigator;
     this.dialogs = options.dialogs ?? (() => find(DIALOGS));
     this.findBasket = options.findBasket ?? defaultFindBasket;
     this.log = options.log ?? ((line) => console.warn(line));
-    makeObservable(this, { orders: observableRef, isLoading: observable });
+    this.preferences = options.preferences ?? null;
+    makeObservable(this, { orders: observableRef, isLoading: observable, loadFailed: observable });
+  }
+
+  /**
+   * Loads the history. A load that yields nothing keeps the placeholder and offers to try again
+   * (the REST client has said why).
+   */
+  getOrders(): Promise<void> {
+    return this.tasks().then(
+      (tasks) => tasks.loadHistory(this),
+      (error: unknown) => this.log(`Orders not loaded: ${describe(error)}`),
+    );
+  }
+
+  private tasks() {
+    return import('./my_orders_tasks');
   }
 
   /**
@@ -74,42 +91,20 @@ export class MyOrdersViewModel {
     this.reordering = true;
     try {
       runInAction(() => (this.isLoading = true));
-      let status: number | null;
-      let invalidItems: number[];
+      let answer: OrderResponse;
       try {
-        const answer = await this.orderDataService.reOrder(orderId);
-        status = answer.status;
-        invalidItems = answer.data?.invalidItems ?? [];
+        answer = await this.orderDataService.reOrder(orderId);
       } catch (error) {
         this.log(`Re-order failed: ${describe(error)}`);
         return;
       } finally {
         runInAction(() => (this.isLoading = false));
       }
-      if (status !== 200) return;
-      try {
-        void Promise.resolve(
-          this.eventsManager.customEvents('button_click_order_again', {
-            reorder: 'reorder',
-            order_id: orderId,
-            invalid_items: invalidItems.length,
-          }),
-        ).catch((error: unknown) => this.log(`Event not sent: ${describe(error)}`));
-      } catch (error) {
-        this.log(`Event not sent: ${describe(error)}`);
-      }
-      if (invalidItems.length > 0) {
-        await this.dialogs().generalDialog(tr('some_items_arent_available_cart'), tr('attention'));
-      }
-      try {
-        const { basket, fresh } = this.findBasket();
-        // A controller built just now is already loading the basket the server has just filled.
-        await (fresh ? basket.started : basket.init());
-      } catch (error) {
-        this.log(`Basket not loaded after re-order: ${describe(error)}`);
-        return;
-      }
-      this.navigator.open(BASKET_VIEW).catch((error: unknown) => this.log(`Basket not opened: ${describe(error)}`));
+      if (answer.status !== 200) return;
+      // What follows a filled basket travels with its first use, apart from the home's code.
+      await (await this.tasks()).afterReOrder(this, orderId, answer);
+    } catch (error) {
+      this.log(`Re-order failed: ${describe(error)}`);
     } finally {
       this.reordering = false;
     }

@@ -15,7 +15,7 @@ export function starKind(n: number, rating: number): StarKind {
   return 'empty';
 }
 
-const STAR_ASSETS: Record<StarKind, string> = {
+export const STAR_ASSETS: Record<StarKind, string> = {
   full: WidgetAssets.star,
   half: WidgetAssets.starHalf,
   empty: WidgetAssets.starBorder,

@@ -10,9 +10,12 @@ import {
   useApiLoadingStatus,
   useMap,
 } from '@vis.gl/react-google-maps';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import type { MapController, MapViewProps } from '../../platform/map_port';
 import { StandInMap } from './stand_in_map';
+
+/** The provider's id for a map without a style of its own. */
+const PLAIN_MAP_ID = 'DEMO_MAP_ID';
 
 export interface ProviderMapProps extends MapViewProps {
   apiKey: string;
@@ -24,10 +27,8 @@ export interface ProviderMapProps extends MapViewProps {
 /** Hands the controller over once the provider has made the map. */
 function ReadyReporter({ onReady }: { onReady: MapViewProps['onReady'] }) {
   const map = useMap();
-  const reported = useRef<google.maps.Map | null>(null);
   useEffect(() => {
-    if (!map || !onReady || reported.current === map) return;
-    reported.current = map;
+    if (!map || !onReady) return;
     const controller: MapController = {
       animateCamera(target, zoom) {
         map.setZoom(zoom);
@@ -61,7 +62,7 @@ function ProviderMapBody(props: Omit<ProviderMapProps, 'apiKey' | 'language'>) {
   return (
     <div role="application" aria-label={label} style={{ width: '100%', height: '100%' }}>
       <Map
-        mapId={mapId}
+        mapId={mapId !== '' ? mapId : PLAIN_MAP_ID}
         style={{ width: '100%', height: '100%' }}
         defaultCenter={{ lat: initialCamera.target.latitude, lng: initialCamera.target.longitude }}
         defaultZoom={initialCamera.zoom}

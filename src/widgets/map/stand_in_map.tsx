@@ -70,14 +70,13 @@ export function StandInMap({
     moveCameraRef.current = moveCamera;
   });
 
-  const readyFor = useRef<MapViewProps['onReady']>(undefined);
+  // One controller for the life of this map; it is handed over on every mount (a remount under
+  // React's strict mode included), so the screen always holds the map that is shown.
+  const controller = useRef<MapController>({
+    animateCamera: (target: LatLng, zoom: number) => moveCameraRef.current({ target, zoom }),
+  });
   useEffect(() => {
-    if (!onReady || readyFor.current === onReady) return;
-    readyFor.current = onReady;
-    const controller: MapController = {
-      animateCamera: (target: LatLng, zoom: number) => moveCameraRef.current({ target, zoom }),
-    };
-    onReady(controller);
+    onReady?.(controller.current);
   }, [onReady]);
 
   const local = (event: { clientX: number; clientY: number }): Point => {
