@@ -44,6 +44,12 @@ const lazy = {
   login: () => import('../views/login/login_view').then((m) => m.LoginView),
   verifyOtp: () => import('../views/login/verify_otp_view').then((m) => m.VerifyOtpView),
   payment: () => import('../views/payment/payment_view').then((m) => m.PaymentView),
+  myWallet: () => import('./routes/wallet_routes').then((m) => m.myWalletRoute()),
+  whatIsCredit: () => import('./routes/wallet_routes').then((m) => m.whatIsCreditRoute()),
+  transactionsHistory: () => import('./routes/wallet_routes').then((m) => m.transactionsHistoryRoute()),
+  cashbackTransactions: () => import('./routes/wallet_routes').then((m) => m.cashbackTransactionsRoute()),
+  loyaltySheet: () => import('./routes/loyalty_route').then((m) => m.loyaltySheetRoute()),
+  loyaltyProgramTerms: () => import('./routes/loyalty_route').then((m) => m.loyaltyProgramTermsRoute()),
 };
 
 /**
@@ -65,8 +71,8 @@ export const AppRoutes = {
       { name: R.appView, screen: MainScreen, controllers: [HomeViewModel, SliderBannerWidgetViewModel] },
       { name: R.myAccount, screen: notBuiltView('MyAccountView') },
       { name: R.changePassword, screen: notBuiltView('ChangePasswordView') },
-      { name: R.myWalletView, screen: notBuiltView('MyWalletView') },
-      { name: R.whatIsCredit, screen: notBuiltView('WhatIsCreditView') },
+      { name: R.myWalletView, load: lazy.myWallet },
+      { name: R.whatIsCredit, load: lazy.whatIsCredit },
       { name: R.notificationsSettingsView, screen: notBuiltView('NotificationsSettingsView') },
       { name: R.languageView, screen: LanguageView, controllers: [LanguageViewModel] },
       { name: R.restaurantView, load: lazy.restaurant },
@@ -87,7 +93,7 @@ export const AppRoutes = {
       { name: R.changeEmailView, screen: notBuiltView('ChangeEmailView') },
       { name: R.verifyOtpView, load: lazy.verifyOtp, controllers: [LoginViewModel] },
       { name: R.savedCards, screen: notBuiltView('SavedCardsView') },
-      { name: R.transactionsHistory, screen: notBuiltView('TransactionsHistoryView') },
+      { name: R.transactionsHistory, load: lazy.transactionsHistory },
       { name: R.myOrders, screen: notBuiltView('MyOrdersView') },
       { name: R.restaurants, load: lazy.restaurants },
       { name: R.editMyFavoriteCuisineView, screen: notBuiltView('EditMyFavoriteCuisineView') },
@@ -101,8 +107,8 @@ export const AppRoutes = {
       { name: R.socialPhone, screen: notBuiltView('SocialPhoneView') },
       { name: R.register, screen: notBuiltView('RegisterView') },
       { name: R.privacyPolicy, load: lazy.privacyPolicy },
-      { name: R.cashbackTransactions, screen: notBuiltView('CashbackTransactionsView') },
-      { name: R.loyaltyProgramTerms, screen: notBuiltView('LoyaltyProgramTerms') },
+      { name: R.cashbackTransactions, load: lazy.cashbackTransactions },
+      { name: R.loyaltyProgramTerms, load: lazy.loyaltyProgramTerms },
       { name: R.myProfileView, screen: notBuiltView('MyProfileView') },
       { name: R.pagesListDebugView, load: lazy.pagesListDebug },
     ];
@@ -116,10 +122,10 @@ export const AppRoutes = {
         ...HOSTED_DIALOG,
         load: () => lazy.popups().then((m) => m.chooseStyleRoute()),
       },
-      { name: P.advertisementDialog, ...HOSTED_DIALOG, load: () => lazy.popups().then((m) => m.AdvertisementDialog) },
-      { name: P.surveyDialog, ...HOSTED_DIALOG, load: () => lazy.popups().then((m) => m.SurveyDialog) },
-      { name: P.loyaltyPopupDialog, ...HOSTED_DIALOG, load: () => lazy.popups().then((m) => m.LoyaltyPopupDialog) },
-      { name: P.loyaltySheet, kind: 'sheet', scrollControlled: true, load: () => lazy.popups().then((m) => m.LoyaltySheetPlaceholder) },
+      { name: P.advertisementDialog, ...HOSTED_DIALOG, load: () => lazy.popups().then((m) => m.advertisementRoute()) },
+      { name: P.surveyDialog, ...HOSTED_DIALOG, load: () => lazy.popups().then((m) => m.surveyRoute()) },
+      { name: P.loyaltyPopupDialog, ...HOSTED_DIALOG, load: () => lazy.popups().then((m) => m.loyaltyPopupRoute()) },
+      { name: P.loyaltySheet, kind: 'sheet', scrollControlled: true, load: lazy.loyaltySheet },
       // It closes with the coupon the user applied.
       { name: P.couponSheet, kind: 'sheet', scrollControlled: true, load: lazy.couponSheet },
       // Until the sign-in sheet lands it closes with false: the order is not placed again.

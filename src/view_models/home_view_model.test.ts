@@ -15,6 +15,9 @@ import {
 } from './home_view_model';
 import type { HomeDialogs, HomeGeneralManager, HomePreferences, HomeViewModelDeps, PopupHolder } from './home_view_model';
 
+/** A survey that asks something; one without questions is never shown. */
+const SURVEY = { id: 3, questions: [{ id: 1, text: 'How was it?', type: 'text', other: false, options: [] }] };
+
 type Answer = unknown | null | Error;
 type Handler = (request: { path: string; query: QueryMap; options: GetOptions & { showAlert?: boolean } }) => Answer | Promise<Answer>;
 
@@ -86,7 +89,7 @@ interface HarnessOptions {
 function defaultHandler(count = 10): Handler {
   return ({ path, query }) => {
     if (path === HOME) return homeAnswer();
-    if (path === POPUP) return { status: 200, message: 'Popup', data: { id: 1, popupableType: 'survey' } };
+    if (path === POPUP) return { status: 200, message: 'Popup', data: { id: 1, popupableType: 'survey', survey: SURVEY } };
     const page = Number(query.page);
     const start = (page - 1) * 10 + 1;
     return listAnswer(count, range(start, Math.min(count, start + 9)));
@@ -551,7 +554,7 @@ describe('the start-up sequence', () => {
 
   it('hands the server pop-up to its controller before opening it', async () => {
     const advertising: Handler = (r) =>
-      r.path === POPUP ? { status: 200, data: { id: 2, popupableType: 'advertisement' } } : defaultHandler()(r);
+      r.path === POPUP ? { status: 200, data: { id: 2, popupableType: 'advertisement', advertisement: { id: 4, image: 'ads/a.png' } } } : defaultHandler()(r);
     const h = harness({ signedIn: true, handler: advertising, preferences: withIntroDone() });
     await h.vm.onInit();
     expect(h.shown[0]).toBe('advertisement');
