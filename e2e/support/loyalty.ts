@@ -77,3 +77,9 @@ export async function storedPreference(page: Page, key: string): Promise<string 
 export function priceText(t: Texts, amount: string): string {
   return `${t.BHD} ${amount}`;
 }
+
+/** A GET of the app's own server as the signed-in member, answering the envelope's "data". */
+export async function memberGet<T>(token: string, path: string): Promise<T> {
+  const answer = await fetch(`${E2E_ORIGIN}${path}`, { headers: { Authorization: `Bearer ${token}` } });
+  return ((await answer.json()) as { data: T }).data;
+}
