@@ -552,6 +552,17 @@ describe('the start-up sequence', () => {
     expect(h.client.pathsOf(HOME)).toHaveLength(1);
   });
 
+  it.each([
+    { name: 'a survey without questions', data: { id: 3, popupableType: 'survey', survey: { id: 1, questions: [] } } },
+    { name: 'an advertisement without a picture', data: { id: 4, popupableType: 'advertisement', advertisement: { id: 4 } } },
+  ])('$name is not shown and leaves the run free for a pop-up', async ({ data }) => {
+    const empty: Handler = (r) => (r.path === POPUP ? { status: 200, data } : defaultHandler()(r));
+    const h = harness({ signedIn: true, handler: empty, preferences: withIntroDone() });
+    await h.vm.onInit();
+    expect(h.shown.filter((name) => name === 'survey' || name === 'advertisement')).toEqual([]);
+    expect(h.general.isPopupShown).toBe(false);
+  });
+
   it('hands the server pop-up to its controller before opening it', async () => {
     const advertising: Handler = (r) =>
       r.path === POPUP ? { status: 200, data: { id: 2, popupableType: 'advertisement', advertisement: { id: 4, image: 'ads/a.png' } } } : defaultHandler()(r);
