@@ -21,7 +21,7 @@ import type { HomeData } from '../models/home/home_data';
 import type { HomeResponse } from '../models/home/home_response';
 import type { FoodItem } from '../models/menu/food_item';
 import type { Popup } from '../models/popup/popup';
-import { advertisementIsShowable, surveyIsShowable } from './survey_rules';
+import { advertisementIsShowable, surveyIsShowable } from './startup_popup_slots';
 import type { Restaurant } from '../models/restaurant/restaurant';
 import { HomeViewDataService } from '../services/home_view_data_service';
 import { RestaurantDataService } from '../services/restaurant_data_service';

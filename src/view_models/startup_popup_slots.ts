@@ -8,3 +8,14 @@ import type { PopupHolder } from './home_view_model';
  */
 export const surveyPopupSlot: PopupHolder = { popup: new Popup() };
 export const advertisementPopupSlot: PopupHolder = { popup: new Popup() };
+
+/** A survey pop-up is shown only with a survey that asks something. */
+export function surveyIsShowable(popup: Popup | null): boolean {
+  return popup?.survey !== null && popup?.survey !== undefined && popup.survey.questions.length > 0;
+}
+
+/** An advertisement pop-up is shown only with a picture to show. */
+export function advertisementIsShowable(popup: Popup | null): boolean {
+  const image = popup?.advertisement?.image;
+  return image !== null && image !== undefined && image.trim() !== '';
+}

@@ -1,5 +1,4 @@
 import { realToText } from '../helper/app_function_helper';
-import type { Popup } from '../models/popup/popup';
 import type { Question } from '../models/popup/question';
 
 /**
@@ -47,15 +46,3 @@ export function rangeStars(question: Pick<Question, 'answerText'>): number {
 export function radioIsChosen(question: Pick<Question, 'answerText' | 'answerIsOptionId'>, optionId: number | null): boolean {
   return question.answerIsOptionId && optionId !== null && question.answerText === String(optionId);
 }
-
-/** A survey pop-up is shown only with a survey that asks something. */
-export function surveyIsShowable(popup: Popup | null): boolean {
-  return popup?.survey !== null && popup?.survey !== undefined && popup.survey.questions.length > 0;
-}
-
-/** An advertisement pop-up is shown only with a picture to show. */
-export function advertisementIsShowable(popup: Popup | null): boolean {
-  const image = popup?.advertisement?.image;
-  return image !== null && image !== undefined && image.trim() !== '';
-}
-

@@ -5,7 +5,8 @@ import { FakeHttpClient } from '../services/fake_http_client';
 import { Popup } from '../models/popup/popup';
 import type { SnackBarOptions } from '../framework/navigator';
 import { AdvertisementViewModel } from './advertisement_view_model';
-import { chooseRadioOption, isAnswered, rateRange, toggleCheckboxOption, typeAnswer, advertisementIsShowable, surveyIsShowable } from './survey_rules';
+import { chooseRadioOption, isAnswered, rateRange, toggleCheckboxOption, typeAnswer } from './survey_rules';
+import { advertisementIsShowable, surveyIsShowable } from './startup_popup_slots';
 import { SurveyViewModel } from './survey_view_model';
 
 function surveyPopup(types: string[], discount = true): Popup {
