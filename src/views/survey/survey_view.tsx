@@ -5,7 +5,7 @@ import { useFind, useRoute } from '../../framework/hooks';
 import { appNavigator } from '../../framework/navigator';
 import { screenSize, sh, sp, sw } from '../../framework/sizing';
 import { tr } from '../../framework/translation';
-import { CouponTypeEnumFlex } from '../../enums/coupon_type_enum';
+import { CouponTypeEnumFlex } from '../../enums/coupon_type_texts';
 import { Fonts, fontStack } from '../../helper/fonts';
 import { AppColors } from '../../theme/app_colors';
 import { isAnswered } from '../../view_models/survey_rules';
