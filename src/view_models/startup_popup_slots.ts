@@ -1,13 +1,16 @@
 import { Popup } from '../models/popup/popup';
-import type { PopupHolder } from './home_view_model';
 
 /**
  * Where the home leaves the start-up pop-up for its dialog. The survey and advertisement
  * controllers travel with their dialogs' module, which may not have arrived when the home hands
  * the pop-up over; each controller takes its pop-up from here when it is built.
  */
-export const surveyPopupSlot: PopupHolder = { popup: new Popup() };
-export const advertisementPopupSlot: PopupHolder = { popup: new Popup() };
+export interface PopupSlot {
+  popup: Popup;
+}
+
+export const surveyPopupSlot: PopupSlot = { popup: new Popup() };
+export const advertisementPopupSlot: PopupSlot = { popup: new Popup() };
 
 /** A survey pop-up is shown only with a survey that asks something. */
 export function surveyIsShowable(popup: Popup | null): boolean {
