@@ -33,7 +33,10 @@ export const QuestionSurveyWidget = observer(function QuestionSurveyWidget({ que
   const color = useTheme().palette.expansionTile.textColor;
   const act = (change: () => void) => runInAction(change);
   const options = (chosen: (id: number | null) => boolean, tap: (id: number) => void) => (
-    <div data-testid="survey-options" style={{ height: sh(0.38), overflowY: 'scroll', display: 'flex', flexDirection: 'column', gap: 8, width: '100%' }}>
+    <div
+      data-testid="survey-options"
+      style={{ boxSizing: 'border-box', maxHeight: sh(0.38), overflowY: 'scroll', overflowX: 'hidden', display: 'flex', flexDirection: 'column', gap: 8, width: '100%' }}
+    >
       {question.options.map((option) =>
         chosen(option.id) ? (
           <AppButton key={option.id} label={option.text} width={Infinity} height={44} onPressed={() => option.id !== null && tap(option.id)} />
@@ -43,6 +46,7 @@ export const QuestionSurveyWidget = observer(function QuestionSurveyWidget({ que
             label={option.text}
             borderColor={color}
             textColor={color}
+            padding={0}
             onTap={() => option.id !== null && tap(option.id)}
           />
         ),

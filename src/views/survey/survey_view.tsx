@@ -95,6 +95,8 @@ export const SurveyView = observer(function SurveyView() {
         position: 'relative',
         boxSizing: 'border-box',
         width: sw(0.95),
+        // The dialog keeps a margin at the screen's sides: the card never grows past it.
+        maxWidth: '100%',
         height: sh(vm.isSubmitted ? 0.45 : 0.7),
         backgroundColor: theme.palette.background.default,
         color,

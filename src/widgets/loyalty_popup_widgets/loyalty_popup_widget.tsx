@@ -68,7 +68,7 @@ function Page({ children, pageNumber }: { children: ReactNode; pageNumber: numbe
     <div
       data-testid="loyalty-popup-page"
       data-page={pageNumber}
-      style={{ width: sw(0.9), height: sh(0.65), display: 'flex', flexDirection: 'column', alignItems: 'center', overflowY: 'auto' }}
+      style={{ width: sw(0.9), maxWidth: '100%', height: sh(0.65), display: 'flex', flexDirection: 'column', alignItems: 'center', overflowY: 'auto' }}
     >
       <Gap height={sh(0.05)} />
       <Picture src={LoyaltyAssets.popupClub} height={sh(0.1)} />
