@@ -27,6 +27,17 @@ function closeRequested(navigator: AppNavigator, route: AppRoute, reason: 'backd
   }
 }
 
+/**
+ * The layer of a sheet or dialog: by its place on the stack, so a sheet opened over a dialog
+ * (the benefits sheet over the loyalty introduction) lies on top of it and takes the taps.
+ */
+function popupLayer(navigator: AppNavigator, route: AppRoute): number {
+  return POPUP_BASE_LAYER + Math.max(0, navigator.stack.indexOf(route));
+}
+
+/** The modal layer of the toolkit; snack bars stay above every popup. */
+const POPUP_BASE_LAYER = 1300;
+
 function isEscape(event: object): boolean {
   return 'key' in event && (event as { key: unknown }).key === 'Escape';
 }
@@ -43,6 +54,7 @@ export const DialogView = observer(function DialogView({ navigator, route, visib
     <Dialog
       open={visible && route.isReady}
       keepMounted
+      sx={{ zIndex: popupLayer(navigator, route) }}
       onClose={(_event, reason) => closeRequested(navigator, route, reason)}
       slotProps={{
         root: { 'data-route-name': route.name, 'data-route-kind': 'dialog' } as object,
@@ -68,6 +80,7 @@ export const SheetView = observer(function SheetView({ navigator, route, visible
       disableSwipeToOpen
       disableDiscovery
       ModalProps={{ keepMounted: true }}
+      sx={{ zIndex: popupLayer(navigator, route) }}
       slotProps={{
         root: { 'data-route-name': route.name, 'data-route-kind': 'sheet' } as object,
         paper: {

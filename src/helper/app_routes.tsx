@@ -53,6 +53,12 @@ const lazy = {
   editAddress: () => import('./routes/address_routes').then((m) => m.editAddressRoute()),
   orderTracking: () => orderRoutes().then((m) => m.orderTrackingRoute()),
   myOrders: () => orderRoutes().then((m) => m.myOrdersRoute()),
+  myWallet: () => import('./routes/wallet_routes').then((m) => m.myWalletRoute()),
+  whatIsCredit: () => import('./routes/wallet_routes').then((m) => m.whatIsCreditRoute()),
+  transactionsHistory: () => import('./routes/wallet_routes').then((m) => m.transactionsHistoryRoute()),
+  cashbackTransactions: () => import('./routes/wallet_routes').then((m) => m.cashbackTransactionsRoute()),
+  loyaltySheet: () => import('./routes/loyalty_route').then((m) => m.loyaltySheetRoute()),
+  loyaltyProgramTerms: () => import('./routes/loyalty_route').then((m) => m.loyaltyProgramTermsRoute()),
 };
 
 /**
@@ -74,8 +80,8 @@ export const AppRoutes = {
       { name: R.appView, screen: MainScreen, controllers: [HomeViewModel, SliderBannerWidgetViewModel] },
       { name: R.myAccount, load: () => lazy.profile().then((m) => m.myAccountRoute()) },
       { name: R.changePassword, load: () => lazy.profile().then((m) => m.changePasswordRoute()) },
-      { name: R.myWalletView, screen: notBuiltView('MyWalletView') },
-      { name: R.whatIsCredit, screen: notBuiltView('WhatIsCreditView') },
+      { name: R.myWalletView, load: lazy.myWallet },
+      { name: R.whatIsCredit, load: lazy.whatIsCredit },
       { name: R.notificationsSettingsView, load: () => lazy.profile().then((m) => m.notificationsSettingsRoute()) },
       { name: R.languageView, screen: LanguageView, controllers: [LanguageViewModel] },
       { name: R.restaurantView, load: lazy.restaurant },
@@ -97,7 +103,7 @@ export const AppRoutes = {
       { name: R.changeEmailView, load: () => lazy.profile().then((m) => m.changeEmailRoute()) },
       { name: R.verifyOtpView, load: lazy.verifyOtp, controllers: [LoginViewModel] },
       { name: R.savedCards, load: () => lazy.profile().then((m) => m.savedCardsRoute()) },
-      { name: R.transactionsHistory, screen: notBuiltView('TransactionsHistoryView') },
+      { name: R.transactionsHistory, load: lazy.transactionsHistory },
       { name: R.myOrders, load: lazy.myOrders },
       { name: R.restaurants, load: lazy.restaurants },
       { name: R.editMyFavoriteCuisineView, screen: notBuiltView('EditMyFavoriteCuisineView') },
@@ -111,8 +117,8 @@ export const AppRoutes = {
       { name: R.socialPhone, screen: notBuiltView('SocialPhoneView') },
       { name: R.register, screen: notBuiltView('RegisterView') },
       { name: R.privacyPolicy, load: lazy.privacyPolicy },
-      { name: R.cashbackTransactions, screen: notBuiltView('CashbackTransactionsView') },
-      { name: R.loyaltyProgramTerms, screen: notBuiltView('LoyaltyProgramTerms') },
+      { name: R.cashbackTransactions, load: lazy.cashbackTransactions },
+      { name: R.loyaltyProgramTerms, load: lazy.loyaltyProgramTerms },
       { name: R.myProfileView, load: () => lazy.profile().then((m) => m.myProfileRoute()) },
       { name: R.pagesListDebugView, load: lazy.pagesListDebug },
     ];
@@ -126,10 +132,10 @@ export const AppRoutes = {
         ...HOSTED_DIALOG,
         load: () => lazy.popups().then((m) => m.chooseStyleRoute()),
       },
-      { name: P.advertisementDialog, ...HOSTED_DIALOG, load: () => lazy.popups().then((m) => m.AdvertisementDialog) },
-      { name: P.surveyDialog, ...HOSTED_DIALOG, load: () => lazy.popups().then((m) => m.SurveyDialog) },
-      { name: P.loyaltyPopupDialog, ...HOSTED_DIALOG, load: () => lazy.popups().then((m) => m.LoyaltyPopupDialog) },
-      { name: P.loyaltySheet, kind: 'sheet', scrollControlled: true, load: () => lazy.popups().then((m) => m.LoyaltySheetPlaceholder) },
+      { name: P.advertisementDialog, ...HOSTED_DIALOG, load: () => lazy.popups().then((m) => m.advertisementRoute()) },
+      { name: P.surveyDialog, ...HOSTED_DIALOG, load: () => lazy.popups().then((m) => m.surveyRoute()) },
+      { name: P.loyaltyPopupDialog, ...HOSTED_DIALOG, load: () => lazy.popups().then((m) => m.loyaltyPopupRoute()) },
+      { name: P.loyaltySheet, kind: 'sheet', scrollControlled: true, load: lazy.loyaltySheet },
       // It closes with the coupon the user applied.
       { name: P.couponSheet, kind: 'sheet', scrollControlled: true, load: lazy.couponSheet },
       // Until the sign-in sheet lands it closes with false: the order is not placed again.

@@ -2,6 +2,7 @@ import { supplementProfileEn } from './supplement_profile';
 import { supplementA11yEn } from './supplement_a11y';
 import { supplementAddressesEn } from './supplement_addresses';
 import { supplementTrackingEn } from './supplement_tracking';
+import { supplementLoyaltyEn } from './supplement_loyalty';
 
 /**
  * Rows for keys that screens look up but the main table never had. Without them these labels
@@ -50,6 +51,7 @@ export const supplementEn = {
   order_placement_unknown: 'We could not hear back about your order. Please check My Orders before placing it again.',
   payment_page_not_opened: 'The payment page could not be opened.',
   ...supplementProfileEn,
+  ...supplementLoyaltyEn,
 } as const;
 
 export type SupplementKey = keyof typeof supplementEn;

@@ -3,6 +3,7 @@ import { supplementProfileAr } from './supplement_profile_ar';
 import { supplementA11yAr } from './supplement_a11y_ar';
 import { supplementAddressesAr } from './supplement_addresses_ar';
 import { supplementTrackingAr } from './supplement_tracking_ar';
+import { supplementLoyaltyAr } from './supplement_loyalty_ar';
 
 /** The Arabic rows of the supplement, apart from the English ones so each language's table travels alone. */
 export const supplementAr: Record<SupplementKey, string> = {
@@ -47,4 +48,5 @@ export const supplementAr: Record<SupplementKey, string> = {
   order_placement_unknown: 'لم يصلنا رد بشأن طلبك. يرجى مراجعة طلباتي قبل تقديمه مرة أخرى.',
   payment_page_not_opened: 'تعذر فتح صفحة الدفع.',
   ...supplementProfileAr,
+  ...supplementLoyaltyAr,
 };

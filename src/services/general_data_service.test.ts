@@ -8,12 +8,13 @@ import type { RecordedRequest } from './fake_http_client';
 import { GeneralDataService } from './general_data_service';
 import { NoAnswerError } from './service_support';
 
-function question(id: number, type: QuestionTypeEnum, answerText: string, chosenOptionIds: number[] = []): Question {
+function question(id: number, type: QuestionTypeEnum, answerText: string, chosenOptionIds: number[] = [], answerIsOptionId = false): Question {
   const q = new Question();
   q.id = id;
   q.type = type;
   q.answerText = answerText;
   q.chosenOptionIds = chosenOptionIds;
+  q.answerIsOptionId = answerIsOptionId;
   return q;
 }
 
@@ -63,7 +64,8 @@ describe('GeneralDataService', () => {
   it.each<[string, Question, unknown[]]>([
     ['checkbox: each chosen id, then the text', question(1, QuestionTypeEnum.checkbox, '', [3, 5]), [{ optionId: 3 }, { optionId: 5 }, { text: '' }]],
     ['checkbox keeps the order chosen', question(1, QuestionTypeEnum.checkbox, 'also', [5, 3]), [{ optionId: 5 }, { optionId: 3 }, { text: 'also' }]],
-    ['radio with a number: the text as option id', question(2, QuestionTypeEnum.radio, '12'), [{ optionId: '12' }]],
+    ['radio with an option chosen: its id as text', question(2, QuestionTypeEnum.radio, '12', [], true), [{ optionId: '12' }]],
+    ['radio with a typed number is still text', question(2, QuestionTypeEnum.radio, '12'), [{ text: '12' }]],
     ['radio with free text', question(2, QuestionTypeEnum.radio, 'Other place'), [{ text: 'Other place' }]],
     ['radio with a fraction is free text', question(2, QuestionTypeEnum.radio, '1.5'), [{ text: '1.5' }]],
     ['radio unanswered', question(2, QuestionTypeEnum.radio, ''), [{ text: '' }]],

@@ -14,8 +14,8 @@ function answerOptions(question: Question): Record<string, unknown>[] {
     case QuestionTypeEnum.checkbox:
       return [...question.chosenOptionIds.map((optionId) => ({ optionId })), { text: question.answerText }];
     case QuestionTypeEnum.radio:
-      // A chosen option arrives as its id in the answer text, and is sent as that text.
-      return /^[+-]?[0-9]+$/.test(question.answerText) ? [{ optionId: question.answerText }] : [{ text: question.answerText }];
+      // A chosen option arrives as its id in the answer text, and is sent as that text; typed words stay text.
+      return question.answerIsOptionId && /^[+-]?[0-9]+$/.test(question.answerText) ? [{ optionId: question.answerText }] : [{ text: question.answerText }];
     case QuestionTypeEnum.range:
     case QuestionTypeEnum.text:
       return [{ text: question.answerText }];

@@ -283,22 +283,27 @@ describe('UserDataService.walletTopUp', () => {
     ['cash', PaymentMethodEnum.cash, { amount: 5.5 }, false],
   ])('with %s', async (_name, method, body, opensPage) => {
     const { client, navigator, service } = setup(JSON.stringify(page));
-    await expect(service.walletTopUp('card_1', method, 5.5)).resolves.toBe(true);
-    expectRequest(client.last, { method: 'POST', path: '/api/v1/user/wallet', body, options: { repeat: false } });
+    await expect(service.walletTopUp('card_1', method, 5.5)).resolves.toBe(opensPage ? 'pageClosed' : 'accepted');
+    expectRequest(client.last, {
+      method: 'POST',
+      path: '/api/v1/user/wallet',
+      body,
+      options: { repeat: false, goBackOnError: false, showAlert: false },
+    });
     expect(navigator.opened).toEqual(opensPage ? [['/payment', ['https://pay.example/p/1', 0]]] : []);
     expect(navigator.snackBars).toEqual([]);
   });
 
-  it('shows a refusal in a snack bar and gives false', async () => {
+  it('shows a refusal in a snack bar and tells of it', async () => {
     const { navigator, service } = setup('{"status":400,"message":"Card declined"}');
-    await expect(service.walletTopUp('', PaymentMethodEnum.benefit, 5)).resolves.toBe(false);
+    await expect(service.walletTopUp('', PaymentMethodEnum.benefit, 5)).resolves.toBe('refused');
     expect(navigator.snackBars).toEqual([{ message: 'Card declined', position: 'bottom', seconds: 4 }]);
     expect(navigator.opened).toEqual([]);
   });
 
-  it('gives false and shows nothing without an answer', async () => {
+  it('tells of no answer and shows nothing without one', async () => {
     const { navigator, service } = setup(null);
-    await expect(service.walletTopUp('', PaymentMethodEnum.benefit, 5)).resolves.toBe(false);
+    await expect(service.walletTopUp('', PaymentMethodEnum.benefit, 5)).resolves.toBe('noAnswer');
     expect([navigator.snackBars, navigator.opened]).toEqual([[], []]);
   });
 

@@ -31,6 +31,12 @@ export interface LoginOptions extends GuestOption {
 
 const themeKey = 'theme';
 
+/**
+ * How a top-up request ended: refused by the server (its message shown), not answered, accepted
+ * without a payment page, or accepted and its payment page closed again.
+ */
+export type WalletTopUpOutcome = 'refused' | 'noAnswer' | 'accepted' | 'pageClosed';
+
 /** Methods whose top-up is paid on the payment page. */
 const paidOnPage: ReadonlySet<PaymentMethodEnum> = new Set([
   PaymentMethodEnum.creditCard,
@@ -163,30 +169,30 @@ export class UserDataService {
   }
 
   /**
-   * Tops up the wallet. A refusal shows the server's message in a snack bar; an accepted top-up
-   * paid by card, debit, benefit or Apple Pay opens the payment page with the order id 0.
-   * Never repeated on its own: a timed-out attempt may still have charged the user.
+   * Tops up the wallet. A refusal shows the server's message in a snack bar and leaves the user
+   * where they are; an accepted top-up paid by card, debit, benefit or Apple Pay opens the
+   * payment page with the order id 0 and answers once that page has closed. Never repeated on
+   * its own: a timed-out attempt may still have charged the user.
    */
-  async walletTopUp(cardId: string, paymentMethod: PaymentMethodEnum, amount: number): Promise<boolean> {
+  async walletTopUp(cardId: string, paymentMethod: PaymentMethodEnum, amount: number): Promise<WalletTopUpOutcome> {
     const body: BodyMap = { amount };
     if (paymentMethod === PaymentMethodEnum.creditCard) body.cardId = cardId;
     else if (paymentMethod === PaymentMethodEnum.benefit) body.isBenefit = true;
     else if (paymentMethod === PaymentMethodEnum.applePay) body.isTapApplePay = true;
-    const text = answerText(await this.http.post(ApiHelper.topUpWallet, body, { repeat: false }));
-    if (text === null) return false;
+    const text = answerText(await this.http.post(ApiHelper.topUpWallet, body, { repeat: false, goBackOnError: false, showAlert: false }));
+    if (text === null) return 'noAnswer';
 
     const answer = PlaceOrderResponse.fromJson(decodeObject(text));
     if (answer.status !== 200) {
       if (answer.message === null) throw new WireKindError('"message": the refusal carries no text');
       this.navigator.showSnackBar({ message: answer.message, position: 'bottom', seconds: 4 });
-      return false;
+      return 'refused';
     }
-    if (paidOnPage.has(paymentMethod)) {
-      const url = answer.data?.url?.url;
-      if (url === null || url === undefined) throw new WireKindError('"data"."url"."url": the payment page is missing');
-      void this.navigator.open(RouteNames.payment, [url, 0]);
-    }
-    return true;
+    if (!paidOnPage.has(paymentMethod)) return 'accepted';
+    const url = answer.data?.url?.url;
+    if (url === null || url === undefined) throw new WireKindError('"data"."url"."url": the payment page is missing');
+    await this.navigator.open(RouteNames.payment, [url, 0]);
+    return 'pageClosed';
   }
 
   /** `type` is "earned", "spent" or "all"; pages count from 1. No answer: an empty summary. */

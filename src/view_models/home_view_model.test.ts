@@ -15,6 +15,9 @@ import {
 } from './home_view_model';
 import type { HomeDialogs, HomeGeneralManager, HomePreferences, HomeViewModelDeps, PopupHolder } from './home_view_model';
 
+/** A survey that asks something; one without questions is never shown. */
+const SURVEY = { id: 3, questions: [{ id: 1, text: 'How was it?', type: 'text', other: false, options: [] }] };
+
 type Answer = unknown | null | Error;
 type Handler = (request: { path: string; query: QueryMap; options: GetOptions & { showAlert?: boolean } }) => Answer | Promise<Answer>;
 
@@ -86,7 +89,7 @@ interface HarnessOptions {
 function defaultHandler(count = 10): Handler {
   return ({ path, query }) => {
     if (path === HOME) return homeAnswer();
-    if (path === POPUP) return { status: 200, message: 'Popup', data: { id: 1, popupableType: 'survey' } };
+    if (path === POPUP) return { status: 200, message: 'Popup', data: { id: 1, popupableType: 'survey', survey: SURVEY } };
     const page = Number(query.page);
     const start = (page - 1) * 10 + 1;
     return listAnswer(count, range(start, Math.min(count, start + 9)));
@@ -549,9 +552,20 @@ describe('the start-up sequence', () => {
     expect(h.client.pathsOf(HOME)).toHaveLength(1);
   });
 
+  it.each([
+    { name: 'a survey without questions', data: { id: 3, popupableType: 'survey', survey: { id: 1, questions: [] } } },
+    { name: 'an advertisement without a picture', data: { id: 4, popupableType: 'advertisement', advertisement: { id: 4 } } },
+  ])('$name is not shown and leaves the run free for a pop-up', async ({ data }) => {
+    const empty: Handler = (r) => (r.path === POPUP ? { status: 200, data } : defaultHandler()(r));
+    const h = harness({ signedIn: true, handler: empty, preferences: withIntroDone() });
+    await h.vm.onInit();
+    expect(h.shown.filter((name) => name === 'survey' || name === 'advertisement')).toEqual([]);
+    expect(h.general.isPopupShown).toBe(false);
+  });
+
   it('hands the server pop-up to its controller before opening it', async () => {
     const advertising: Handler = (r) =>
-      r.path === POPUP ? { status: 200, data: { id: 2, popupableType: 'advertisement' } } : defaultHandler()(r);
+      r.path === POPUP ? { status: 200, data: { id: 2, popupableType: 'advertisement', advertisement: { id: 4, image: 'ads/a.png' } } } : defaultHandler()(r);
     const h = harness({ signedIn: true, handler: advertising, preferences: withIntroDone() });
     await h.vm.onInit();
     expect(h.shown[0]).toBe('advertisement');

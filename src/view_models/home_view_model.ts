@@ -21,6 +21,7 @@ import type { HomeData } from '../models/home/home_data';
 import type { HomeResponse } from '../models/home/home_response';
 import type { FoodItem } from '../models/menu/food_item';
 import type { Popup } from '../models/popup/popup';
+import { advertisementIsShowable, surveyIsShowable } from './startup_popup_slots';
 import type { Restaurant } from '../models/restaurant/restaurant';
 import { HomeViewDataService } from '../services/home_view_data_service';
 import { RestaurantDataService } from '../services/restaurant_data_service';
@@ -454,6 +455,9 @@ export class HomeViewModel {
   showDialog(): void {
     const popup = this.popup;
     if (!this.deps.userManager.isLoggedIn() || popup === null) return;
+    // A survey that asks nothing, or an advertisement without its picture, would be an empty pop-up.
+    if (popup.type === PopupTypeEnum.survey && !surveyIsShowable(popup)) return;
+    if (popup.type === PopupTypeEnum.advertisement && !advertisementIsShowable(popup)) return;
     runInAction(() => {
       this.deps.generalManager.isPopupShown = true;
     });

@@ -29,6 +29,7 @@ import { LanguageViewModel } from './language_view_model';
 import { LoginViewModel } from './login_view_model';
 import { DIALOGS } from '../managers/app_dialogs';
 import { PaymentViewModel } from './payment_view_model';
+import { advertisementPopupSlot, surveyPopupSlot } from './startup_popup_slots';
 import { getPlatform } from '../platform/platform';
 import { settings } from '../helper/settings';
 
@@ -67,6 +68,8 @@ export const InitialViewModel = {
           userManager: find(UserManager),
           http: find(HttpManager),
           dialogs: () => new Dialogs(),
+          survey: () => surveyPopupSlot,
+          advertisement: () => advertisementPopupSlot,
         }),
     );
     registry.put(AppViewModel, new AppViewModel());

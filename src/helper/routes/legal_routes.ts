@@ -6,7 +6,7 @@ import { TermsConditionViewModel } from '../../view_models/terms_condition_view_
 import { PrivacyPolicyView } from '../../views/profile/privacy_policy_view';
 import { TermsConditionView } from '../../views/profile/terms_condition_view';
 
-function registerLegalController(): void {
+export function registerLegalController(): void {
   registry.lazyPut(TermsConditionViewModel, () => new TermsConditionViewModel(find(GeneralDataService)));
 }
 

@@ -17,11 +17,16 @@ export class Question {
   options: Option[] = [];
   answerText = '';
   chosenOptionIds: number[] = [];
+  /**
+   * The answer text holds a chosen option's id, not typed words: a typed "other" answer that
+   * happens to be a number is still sent as text.
+   */
+  answerIsOptionId = false;
   /** The question also offers a free-text answer. */
   other = false;
 
   constructor() {
-    makeObservable(this, { answerText: observable, chosenOptionIds: observable });
+    makeObservable(this, { answerText: observable, chosenOptionIds: observable, answerIsOptionId: observable });
   }
 
   get text(): string {

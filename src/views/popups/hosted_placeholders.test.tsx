@@ -29,12 +29,6 @@ async function showPopup(show: (dialogs: Dialogs) => void): Promise<void> {
   await act(async () => undefined);
 }
 
-const popups: [string, (dialogs: Dialogs) => void][] = [
-  ['advertisement', (dialogs) => dialogs.showAdvertisementDialog()],
-  ['survey', (dialogs) => dialogs.showSurveyDialog()],
-  ['loyaltyPopup', (dialogs) => dialogs.showLoyaltyPopup()],
-];
-
 describe('named pop-ups of the route table', () => {
   it('loads a part for the theme chooser and each pop-up', async () => {
     const names = [PopupNames.chooseStyleDialog, PopupNames.advertisementDialog, PopupNames.surveyDialog, PopupNames.loyaltyPopupDialog];
@@ -47,34 +41,62 @@ describe('named pop-ups of the route table', () => {
   });
 });
 
-describe('pop-up stand-ins', () => {
-  it.each(popups)('%s says it is coming and closes with its button', async (name, show) => {
+describe('the loyalty introduction', () => {
+  const introduction = (dialogs: Dialogs) => dialogs.showLoyaltyPopup();
+
+  function pageShown(): string | null {
+    return document.querySelector('[data-testid="loyalty-popup-page"]')?.getAttribute('data-page') ?? null;
+  }
+
+  it('walks its four pages in order and closes with the last button', async () => {
     await startHome();
-    await showPopup(show);
-    expect(appNavigator.stack.map((route) => route.kind)).toEqual(['page', 'dialog']);
-    const body = document.querySelector(`[data-placeholder="${name}"]`) as HTMLElement | null;
-    expect(body?.textContent).toContain('Coming Soon');
-    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    await showPopup(introduction);
+    expect(pageShown()).toBe('1');
+    fireEvent.click(screen.getByRole('button', { name: 'Next' }));
+    expect(pageShown()).toBe('2');
+    fireEvent.click(screen.getByRole('button', { name: 'View Benefits' }));
+    expect(pageShown()).toBe('3');
+    fireEvent.click(screen.getByRole('button', { name: 'Next' }));
+    expect(pageShown()).toBe('4');
+    fireEvent.click(screen.getByRole('button', { name: 'Start Your Journey' }));
     expect(appNavigator.stack.map((route) => route.name)).toEqual([RouteNames.appView]);
+  });
+
+  it.each([1, 3])('Skip on page %d closes it at once', async (page) => {
+    await startHome();
+    await showPopup(introduction);
+    if (page === 3) {
+      fireEvent.click(screen.getByRole('button', { name: 'Next' }));
+      fireEvent.click(screen.getByRole('button', { name: 'View Benefits' }));
+    }
+    expect(pageShown()).toBe(String(page));
+    fireEvent.click(screen.getByRole('button', { name: 'Skip' }));
+    expect(appNavigator.stack.map((route) => route.name)).toEqual([RouteNames.appView]);
+  });
+
+  it('is not closed by a tap outside', async () => {
+    await startHome();
+    await showPopup(introduction);
+    const route = appNavigator.current;
+    act(() => appNavigator.dismiss(route as NonNullable<typeof route>));
+    expect(appNavigator.stack.map((r) => r.kind)).toEqual(['page', 'dialog']);
   });
 
   it('closes only its own dialog when another stands above it', async () => {
     await startHome();
-    await showPopup((dialogs) => dialogs.showSurveyDialog());
-    const survey = appNavigator.current;
+    await showPopup(introduction);
+    const intro = appNavigator.current;
     await act(async () => {
       void appNavigator.showDialog(() => <p>above</p>, { name: '/above' });
     });
-    const closeSurvey = document.querySelector('[data-placeholder="survey"] button') as HTMLElement;
-    fireEvent.click(closeSurvey);
-    expect(appNavigator.stack.includes(survey as NonNullable<typeof survey>)).toBe(false);
+    fireEvent.click(screen.getByRole('button', { name: 'Skip', hidden: true }));
+    expect(appNavigator.stack.includes(intro as NonNullable<typeof intro>)).toBe(false);
     expect(appNavigator.stack.map((route) => route.name)).toEqual([RouteNames.appView, '/above']);
   });
 
   it('reads in the app language', async () => {
     await startHome('ar');
-    await showPopup((dialogs) => dialogs.showLoyaltyPopup());
-    expect(screen.getByRole('button', { name: 'إغلاق' })).toBeTruthy();
-    expect(screen.queryByText('Coming Soon')).toBeNull();
+    await showPopup(introduction);
+    expect(screen.getByRole('button', { name: 'تخطي' })).toBeTruthy();
   });
 });

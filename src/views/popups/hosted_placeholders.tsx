@@ -8,8 +8,17 @@ import { Fonts, fontStack } from '../../helper/fonts';
 import { dialogThemeColors } from '../../widgets/dialogs/dialog_theme_colors';
 import { AppButton } from '../../widgets/common/app_button';
 import { HostedDialogFrame } from '../../widgets/dialogs/hosted_dialog_frame';
-import { notBuiltView } from '../../widgets/not_built_view';
 import { ChooseStyleView } from '../home/choose_style_view';
+import { useFind } from '../../framework/hooks';
+import { LoyaltyPopupModel } from '../../view_models/loyalty_popup_model';
+import { LoyaltyPopupWidget } from '../../widgets/loyalty_popup_widgets/loyalty_popup_widget';
+import { AdvertisementView } from '../advertisement/advertisement_view';
+import { SurveyView } from '../survey/survey_view';
+
+/** The introduction's body with its controller, found by type. */
+function LoyaltyPopupBody() {
+  return <LoyaltyPopupWidget loyaltyPopupModel={useFind(LoyaltyPopupModel)} />;
+}
 
 /** What the stand-in pop-ups say. */
 export const COMING_SOON_KEY = 'coming_soon';
@@ -55,18 +64,6 @@ const ComingSoonPopup = observer(function ComingSoonPopup({ name, result }: { na
   );
 });
 
-export function AdvertisementPlaceholder() {
-  return <ComingSoonPopup name="advertisement" />;
-}
-
-export function SurveyPlaceholder() {
-  return <ComingSoonPopup name="survey" />;
-}
-
-export function LoyaltyPopupPlaceholder() {
-  return <ComingSoonPopup name="loyaltyPopup" />;
-}
-
 /** The theme chooser in a dialog of the page colour. */
 export function ChooseStyleDialog() {
   return (
@@ -80,7 +77,7 @@ export function ChooseStyleDialog() {
 export function AdvertisementDialog() {
   return (
     <HostedDialogFrame background="transparent" shadowColor="#000000" insetAnimation>
-      <AdvertisementPlaceholder />
+      <AdvertisementView />
     </HostedDialogFrame>
   );
 }
@@ -89,7 +86,7 @@ export function AdvertisementDialog() {
 export function SurveyDialog() {
   return (
     <HostedDialogFrame background="transparent" shadowColor="#000000" insetAnimation>
-      <SurveyPlaceholder />
+      <SurveyView />
     </HostedDialogFrame>
   );
 }
@@ -98,13 +95,10 @@ export function SurveyDialog() {
 export function LoyaltyPopupDialog() {
   return (
     <HostedDialogFrame background="page" shadowColor="#000000">
-      <LoyaltyPopupPlaceholder />
+      <LoyaltyPopupBody />
     </HostedDialogFrame>
   );
 }
-
-/** The loyalty-club sheet, until its screen lands. */
-export const LoyaltySheetPlaceholder = notBuiltView('LoyaltyView');
 
 /** The checkout sign-in sheet, until it lands: it closes with false, so no order is placed again. */
 export function RegisterSheetPlaceholder() {
