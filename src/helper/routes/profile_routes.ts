@@ -17,6 +17,8 @@ import { UserDataService } from '../../services/user_data_service';
 import { ensureThemeController } from '../../theme/theme_controller';
 import { MyAccountViewModel } from '../../view_models/my_account_view_model';
 import { MyProfileViewModel } from '../../view_models/my_profile_view_model';
+import { LoyaltyViewModel } from '../../view_models/loyalty_view_model';
+import { registerLoyaltyController } from './loyalty_controller';
 import { SavedCardsViewModel } from '../../view_models/saved_cards_view_model';
 import { ChangeEmailView } from '../../views/profile/change_email_view';
 import { ChangePasswordView } from '../../views/profile/change_password_view';
@@ -56,7 +58,9 @@ export function registerAccountController(): void {
 
 export function myProfileRoute(): LoadedScreen {
   registerProfileController();
-  return { screen: MyProfileView, controllers: [MyProfileViewModel] };
+  // The member card is the loyalty club's and shares its controller.
+  registerLoyaltyController();
+  return { screen: MyProfileView, controllers: [MyProfileViewModel, LoyaltyViewModel] };
 }
 
 export function myAccountRoute(): LoadedScreen {

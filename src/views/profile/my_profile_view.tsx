@@ -6,14 +6,13 @@ import { screenSize, sh, sp, sw } from '../../framework/sizing';
 import { tr } from '../../framework/translation';
 import type { TextKey } from '../../framework/translation';
 import { settings } from '../../helper/settings';
-import { argbToCss } from '../../theme/app_colors';
 import type { ThemeMode } from '../../theme/theme_controller';
 import { MyProfileViewModel } from '../../view_models/my_profile_view_model';
-import { memberName, memberNumber, profileMenuEntries } from '../../view_models/profile_rules';
+import { profileMenuEntries } from '../../view_models/profile_rules';
 import { AppBarWidget } from '../../widgets/common/app_bar_widget';
 import { AssetIcon } from '../../widgets/common/asset_icon';
 import { LabelLineWidget } from '../../widgets/common/label_line_widget';
-import { ProfileMemberCard } from '../../widgets/profile_widgets/profile_member_card';
+import { LoyaltyMemberHeader } from '../../widgets/profile_widgets/loyalty_member_header';
 import { SOCIAL_ICONS, THEME_IMAGES } from './profile_assets';
 
 const THEME_ORDER: readonly { mode: ThemeMode; label: TextKey }[] = [
@@ -22,26 +21,11 @@ const THEME_ORDER: readonly { mode: ThemeMode; label: TextKey }[] = [
   { mode: 'dark', label: 'theme_dark' },
 ];
 
-function capitalised(text: string): string {
-  return text === '' ? '' : text[0].toUpperCase() + text.slice(1);
-}
-
 const Gap = ({ height }: { height: number }) => <div aria-hidden="true" style={{ height, flex: 'none' }} />;
 
-/** The profile card: the member's name and number on the colours of the tier the user holds. */
+/** The profile card: the loyalty club's card of the member's tier, and the way to the club sheet. */
 const ProfileHeader = observer(function ProfileHeader({ vm }: { vm: MyProfileViewModel }) {
-  const guest = vm.isGuest();
-  const tier = vm.user?.currentTier ?? null;
-  return (
-    <ProfileMemberCard
-      memberName={memberName(vm.user?.name)}
-      memberNumber={memberNumber(guest, vm.user?.id)}
-      tierTitle={capitalised(tier?.title ?? '')}
-      primaryColor={argbToCss(tier?.primaryColor ?? 0xff242b3b)}
-      secondaryColor={argbToCss(tier?.secondaryColor ?? 0xff3b4459)}
-      isGuest={guest}
-    />
-  );
+  return <LoyaltyMemberHeader onOpenBenefits={() => vm.openMyBenefits()} />;
 });
 
 /** The menu behind the profile icon: account rows, chat, legal pages, theme, version and social links. */

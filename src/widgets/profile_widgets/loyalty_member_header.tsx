@@ -5,6 +5,7 @@ import { PopupNames } from '../../framework/route_names';
 import { sp, sw } from '../../framework/sizing';
 import { tr } from '../../framework/translation';
 import { LoyaltyViewModel } from '../../view_models/loyalty_view_model';
+import { memberName, memberNumber } from '../../view_models/profile_rules';
 import { AppButton } from '../common/app_button';
 import { LoyaltyShimmer } from '../shimmer_widgets/loyalty_shimmer';
 import { LoyaltyWidget } from './loyalty_widget';
@@ -32,8 +33,6 @@ export const LoyaltyMemberHeader = observer(function LoyaltyMemberHeader({ onOpe
   const tier = vm.currentLoyaltyProgram;
   const guest = vm.isGuest;
   const user = vm.user;
-  const name = user?.name ?? '';
-  const number = guest ? '00000' : user?.id === null || user?.id === undefined ? '' : String(user.id);
   return (
     <div data-testid="loyalty-member-header" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <LoyaltyWidget
@@ -44,8 +43,8 @@ export const LoyaltyMemberHeader = observer(function LoyaltyMemberHeader({ onOpe
         secondaryColor={tier.secondaryColor}
         tierTitle={tier.title}
         tierImage={tier.image ?? ''}
-        memberNumber={number}
-        memberName={name === '' ? 'Kuvano User' : name}
+        memberNumber={memberNumber(guest, user?.id)}
+        memberName={memberName(user?.name)}
       />
       {vm.loyaltyPrograms.length > 0 ? (
         <div style={{ paddingTop: 25 }}>
