@@ -44,6 +44,7 @@ const lazy = {
   login: () => import('../views/login/login_view').then((m) => m.LoginView),
   verifyOtp: () => import('../views/login/verify_otp_view').then((m) => m.VerifyOtpView),
   payment: () => import('../views/payment/payment_view').then((m) => m.PaymentView),
+  registerSheet: () => import('./routes/register_sheet_route').then((m) => m.registerSheetRoute()),
 };
 
 /**
@@ -122,8 +123,8 @@ export const AppRoutes = {
       { name: P.loyaltySheet, kind: 'sheet', scrollControlled: true, load: () => lazy.popups().then((m) => m.LoyaltySheetPlaceholder) },
       // It closes with the coupon the user applied.
       { name: P.couponSheet, kind: 'sheet', scrollControlled: true, load: lazy.couponSheet },
-      // Until the sign-in sheet lands it closes with false: the order is not placed again.
-      { name: P.registerBottomSheet, kind: 'sheet', scrollControlled: true, load: () => lazy.popups().then((m) => m.RegisterSheetPlaceholder) },
+      // It closes with true once the user has signed in, so that the order is placed again.
+      { name: P.registerBottomSheet, kind: 'sheet', scrollControlled: true, freshControllers: true, surface: 'transparent', load: lazy.registerSheet },
     ];
   },
 };

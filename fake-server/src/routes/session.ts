@@ -45,6 +45,21 @@ function adoptBasket(from: UserRecord | undefined, to: UserRecord): void {
   from.basket = { restaurantId: null, lines: [], appliedCouponId: null };
 }
 
+/**
+ * Addresses a guest saved follow the user into the account, with their ids, so that an order
+ * placed as a guest can be placed again once signed in (the app sends the guest's id for this).
+ */
+function adoptAddresses(from: UserRecord | undefined, to: UserRecord): void {
+  if (!from || from.id === to.id || from.addresses.length === 0) return;
+  const hadDefault = to.addresses.some((a) => a.isDefault);
+  for (const a of from.addresses) {
+    a.userId = to.id;
+    if (hadDefault) a.isDefault = false;
+    to.addresses.push(a);
+  }
+  from.addresses = [];
+}
+
 function issueCode(state: ServerState, countryCode: string, phone: string, userId: number): void {
   state.otps.set(`${countryCode}${phone}`, { userId, code: state.otpCode, attempts: 0 });
 }
@@ -116,7 +131,9 @@ export function registerSessionRoutes(router: Router, state: ServerState): void 
     account.isPhoneVerify = true;
     account.role = 'user';
     account.updatedAt = new Date().toISOString();
-    adoptBasket(requestingGuest(state, ctx), account);
+    const guest = requestingGuest(state, ctx);
+    adoptBasket(guest, account);
+    adoptAddresses(guest, account);
     if (ctx.session?.kind === 'pending') state.sessions.delete(ctx.session.token);
     const session = state.createSession(account.id, 'user');
     return sessionAnswer(state, account, session, 'Login successful');

@@ -5,7 +5,7 @@ import { UserDataService } from '../../services/user_data_service';
 import { ChooseStyleViewModel } from '../../view_models/choose_style_view_model';
 import { ChooseStyleDialog } from '../../views/popups/hosted_placeholders';
 
-export { AdvertisementDialog, LoyaltyPopupDialog, LoyaltySheetPlaceholder, RegisterSheetPlaceholder, SurveyDialog } from '../../views/popups/hosted_placeholders';
+export { AdvertisementDialog, LoyaltyPopupDialog, LoyaltySheetPlaceholder, SurveyDialog } from '../../views/popups/hosted_placeholders';
 
 export function chooseStyleRoute(): LoadedScreen {
   registry.lazyPut(ChooseStyleViewModel, () => new ChooseStyleViewModel(find(UserDataService)));

@@ -105,8 +105,3 @@ export function LoyaltyPopupDialog() {
 
 /** The loyalty-club sheet, until its screen lands. */
 export const LoyaltySheetPlaceholder = notBuiltView('LoyaltyView');
-
-/** The checkout sign-in sheet, until it lands: it closes with false, so no order is placed again. */
-export function RegisterSheetPlaceholder() {
-  return <ComingSoonPopup name="registerBottomSheet" result={false} />;
-}
