@@ -18,6 +18,16 @@ export interface KuvanoTestSurface {
   platform(): unknown;
   /** The message of the snack bar showing, or null. */
   snackBar(): string | null;
+  /** The account the Google account chooser answers from now on; null: the user backs out. */
+  setGoogleAccount(account: TestGoogleAccount | null): void;
+}
+
+/** A Google account as the test chooser hands it over. */
+export interface TestGoogleAccount {
+  id: string;
+  email: string;
+  displayName: string | null;
+  idToken: string | null;
 }
 
 declare global {
@@ -31,6 +41,7 @@ export interface TestSurfaceHooks {
   platformRecords: () => unknown;
   openLink: (url: string) => void;
   emitPush: (data: Record<string, string>) => void;
+  setGoogleAccount: (account: TestGoogleAccount | null) => void;
 }
 
 export function installTestSurface(extra: TestSurfaceHooks): void {
@@ -43,5 +54,6 @@ export function installTestSurface(extra: TestSurfaceHooks): void {
     emitPush: (data) => extra.emitPush(data),
     platform: () => extra.platformRecords(),
     snackBar: () => appNavigator.snackBar?.message ?? null,
+    setGoogleAccount: (account) => extra.setGoogleAccount(account),
   };
 }

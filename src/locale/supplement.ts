@@ -1,3 +1,5 @@
+import { supplementSignupEn } from './supplement_signup';
+
 /**
  * Rows for keys that screens look up but the main table never had. Without them these labels
  * would show as the raw key; they are kept apart so the main table stays exactly the product's
@@ -41,6 +43,7 @@ export const supplementEn = {
   one_time_code: 'One-time code',
   order_placement_unknown: 'We could not hear back about your order. Please check My Orders before placing it again.',
   payment_page_not_opened: 'The payment page could not be opened.',
+  ...supplementSignupEn,
 } as const;
 
 export type SupplementKey = keyof typeof supplementEn;

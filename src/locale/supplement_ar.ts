@@ -1,4 +1,5 @@
 import type { SupplementKey } from './supplement';
+import { supplementSignupAr } from './supplement_signup_ar';
 
 /** The Arabic rows of the supplement, apart from the English ones so each language's table travels alone. */
 export const supplementAr: Record<SupplementKey, string> = {
@@ -39,4 +40,5 @@ export const supplementAr: Record<SupplementKey, string> = {
   one_time_code: 'رمز التحقق',
   order_placement_unknown: 'لم يصلنا رد بشأن طلبك. يرجى مراجعة طلباتي قبل تقديمه مرة أخرى.',
   payment_page_not_opened: 'تعذر فتح صفحة الدفع.',
+  ...supplementSignupAr,
 };

@@ -113,6 +113,7 @@ export const InitialViewModel = {
           navigator: appNavigator,
           dialogs: () => find(DIALOGS),
           crash: getPlatform().crash,
+          googleSignIn: getPlatform().googleSignIn,
           reviewPhoneNumber: settings.reviewPhoneNumber === '' ? null : settings.reviewPhoneNumber,
         }),
     );

@@ -3,6 +3,7 @@ import type { UserRecord } from '../records';
 import type { Session, ServerState } from '../state';
 import * as wire from '../wire';
 import { acting } from './context';
+import { fakeGoogleIdToken } from '../seed/google_accounts';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
@@ -144,6 +145,8 @@ export function registerSessionRoutes(router: Router, state: ServerState): void 
     const socialId = textOf(body.socialId)?.trim() ?? '';
     const email = textOf(body.email)?.trim() ?? '';
     if (socialId === '') return fail('socialId is required', 422);
+    // The real server verifies the ID token with Google; here it must be the fake sign-in's token of this account.
+    if (textOf(body.idToken) !== fakeGoogleIdToken(socialId)) return fail('Google sign-in could not be verified', 403);
     if (email !== '' && !EMAIL.test(email)) return fail('Please enter a valid e-mail address', 422);
     let account = [...state.users.values()].find((u) => u.role === 'user' && u.socialId === socialId);
     if (!account) {
