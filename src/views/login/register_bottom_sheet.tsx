@@ -16,7 +16,7 @@ import { FullNameField } from '../../widgets/login_widgets/full_name_field';
 import { LoginButton } from '../../widgets/login_widgets/login_button';
 import { OtpField } from '../../widgets/login_widgets/otp_field';
 import { PhoneField } from '../../widgets/login_widgets/phone_field';
-import { dropFocusOutsideFields } from './login_view';
+import { dropFocusOutsideFields } from '../../widgets/login_widgets/sign_in_page';
 
 const LOGO = 'assets/images/logo-transparent.svg';
 const LOGO_TINT = '#BFAF8D';

@@ -11,8 +11,8 @@ import { darkTheme } from '../../theme/dark_theme';
 import { LoginViewModel } from '../../view_models/login_view_model';
 import { LoginButton } from '../../widgets/login_widgets/login_button';
 import { PhoneField } from '../../widgets/login_widgets/phone_field';
+import { SignInForm, SignInHeading, SignInPage } from '../../widgets/login_widgets/sign_in_page';
 import { LoginAssets } from './login_assets';
-import { dropFocusOutsideFields } from './login_view';
 
 /** The Google road's phone completion: always drawn dark, whatever the theme. */
 export const SocialPhoneView = observer(function SocialPhoneView() {
@@ -33,39 +33,17 @@ export const SocialPhoneView = observer(function SocialPhoneView() {
 
   return (
     <ThemeProvider theme={theme}>
-      <div
-        data-testid="social-phone-view"
-        onPointerDown={dropFocusOutsideFields}
-        style={{
-          boxSizing: 'border-box',
-          minHeight: '100%',
-          backgroundColor: AppColors.navy,
-          color: AppColors.white,
-          fontFamily: fontStack(Fonts.Inter),
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 16,
-        }}
-      >
+      <SignInPage testId="social-phone-view" background={AppColors.navy} color={AppColors.white}>
         <header style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: 56 }}>
           <img src={LoginAssets.logo} alt={tr('app_name')} style={{ height: 40, width: 'auto' }} />
         </header>
-        <h1 style={{ margin: 0, paddingInline: 32, fontSize: 24, fontWeight: 700, fontFamily: fontStack(Fonts.Agne) }}>{tr('additional_details')}</h1>
-        <p style={{ margin: 0, paddingInline: 32, fontSize: 14, opacity: 0.8 }}>{tr('enter_your_phone_number_continue')}</p>
-        <form
-          noValidate
-          onSubmit={(event) => {
-            event.preventDefault();
-            submit();
-          }}
-          style={{ display: 'flex', flexDirection: 'column', gap: 16 }}
-        >
-          <div style={{ paddingInline: 32 }}>
-            <PhoneField value={phone} onChange={setPhone} validated={validated} hint={tr('Mobile Number')} onSubmit={submit} />
-          </div>
-          <LoginButton onTap={submit} label={tr('continue')} fillColor={AppColors.gold} textColor={AppColors.white} busy={vm.isUpdatingPhone} />
-        </form>
-      </div>
+        <SignInHeading title={tr('additional_details')} subtitle={tr('enter_your_phone_number_continue')} titleFont={fontStack(Fonts.Agne)} />
+        <SignInForm
+          onSubmit={submit}
+          fields={<PhoneField value={phone} onChange={setPhone} validated={validated} hint={tr('Mobile Number')} onSubmit={submit} />}
+          button={<LoginButton onTap={submit} label={tr('continue')} fillColor={AppColors.gold} textColor={AppColors.white} busy={vm.isUpdatingPhone} />}
+        />
+      </SignInPage>
     </ThemeProvider>
   );
 });

@@ -4,7 +4,6 @@ import { useTheme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import { useFind } from '../../framework/hooks';
 import { tr } from '../../framework/translation';
-import { Fonts, fontStack } from '../../helper/fonts';
 import { isCountryCode, isValidPhone, phoneInputFromText, phoneRecord } from '../../helper/phone_number_rules';
 import type { PhoneInput } from '../../helper/phone_number_rules';
 import { AppColors } from '../../theme/app_colors';
@@ -13,8 +12,8 @@ import { RegisterViewModel } from '../../view_models/register_view_model';
 import { FullNameField } from '../../widgets/login_widgets/full_name_field';
 import { LoginButton } from '../../widgets/login_widgets/login_button';
 import { PhoneField } from '../../widgets/login_widgets/phone_field';
+import { SignInForm, SignInHeading, SignInPage } from '../../widgets/login_widgets/sign_in_page';
 import { LoginAssets } from '../login/login_assets';
-import { dropFocusOutsideFields } from '../login/login_view';
 
 /** The number passed in, on its country, when it is a valid number there; otherwise an empty field. */
 function initialPhone(phone: string | null, isoCode: string): PhoneInput {
@@ -45,39 +44,21 @@ export const RegisterView = observer(function RegisterView() {
   };
 
   return (
-    <div
-      data-testid="register-view"
-      onPointerDown={dropFocusOutsideFields}
-      style={{
-        boxSizing: 'border-box',
-        minHeight: '100%',
-        backgroundColor: theme.palette.background.default,
-        color: textColor,
-        fontFamily: fontStack(Fonts.Inter),
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 16,
-      }}
-    >
+    <SignInPage testId="register-view" background={theme.palette.background.default} color={textColor}>
       <header style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: 56 }}>
         <img src={LoginAssets.logo} alt={tr('app_name')} style={{ height: 30, width: 'auto' }} />
       </header>
-      <h1 style={{ margin: 0, paddingInline: 32, fontSize: 24, fontWeight: 700 }}>{tr('create_new_account')}</h1>
-      <p style={{ margin: 0, paddingInline: 32, fontSize: 14, opacity: 0.8 }}>{tr('enter_your_credentials')}</p>
-      <form
-        noValidate
-        onSubmit={(event) => {
-          event.preventDefault();
-          submit();
-        }}
-        style={{ display: 'flex', flexDirection: 'column', gap: 16 }}
-      >
-        <div style={{ paddingInline: 32, display: 'flex', flexDirection: 'column', gap: 16 }}>
-          <PhoneField value={phone} onChange={changePhone} validated={validated} hint={tr('mobile_number')} onSubmit={submit} />
-          <FullNameField value={name} onChange={setName} showEmptyError={vm.isNameEmpty} onSubmit={submit} />
-        </div>
-        <LoginButton onTap={submit} label={tr('continue')} fillColor={AppColors.gold} textColor={AppColors.white} busy={vm.isRegistering} />
-      </form>
+      <SignInHeading title={tr('create_new_account')} subtitle={tr('enter_your_credentials')} />
+      <SignInForm
+        onSubmit={submit}
+        fields={
+          <>
+            <PhoneField value={phone} onChange={changePhone} validated={validated} hint={tr('mobile_number')} onSubmit={submit} />
+            <FullNameField value={name} onChange={setName} showEmptyError={vm.isNameEmpty} onSubmit={submit} />
+          </>
+        }
+        button={<LoginButton onTap={submit} label={tr('continue')} fillColor={AppColors.gold} textColor={AppColors.white} busy={vm.isRegistering} />}
+      />
       <p style={{ margin: 0, display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 4, fontSize: 14 }}>
         <span>{tr('do_you_have_an_account')}</span>
         <ButtonBase
@@ -89,6 +70,6 @@ export const RegisterView = observer(function RegisterView() {
           {tr('sign_in')}
         </ButtonBase>
       </p>
-    </div>
+    </SignInPage>
   );
 });
