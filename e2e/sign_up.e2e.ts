@@ -187,4 +187,28 @@ describe.each<Language>(['en', 'ar'])('the sign-up road in %s', (language) => {
       await waitForTopRoute(page, '/AppView');
     }
   });
+
+  it('a cuisine save the server refuses keeps the step with its message; a list that failed to load can be loaded again', async () => {
+    await control('POST', '/__control/reset');
+    await control('POST', '/__control/popup', { kind: 'none' });
+    const t = texts(language);
+    const tryAgain = (language === 'en' ? supplementEn : supplementAr).try_again;
+    const session = await signedInPreferences('user');
+    const fresh = await files.open({ preferences: { ...session, ...returningUser(), languageKey: language }, keepServerState: true });
+    await waitForTopRoute(fresh, '/AppView', 20000);
+    // The first load fails at the server.
+    await control('POST', '/__control/script', { method: 'GET', path: '/api/v1/user/cuisine', status: 503, rawBody: 'unavailable', contentType: 'text/plain' });
+    await openRoute(fresh, '/MyCusineLoginView');
+    const retry = fresh.getByRole('button', { name: tryAgain });
+    await retry.waitFor();
+    await retry.click();
+    await expect.poll(() => tiles(fresh).count()).toBeGreaterThan(3);
+    await expect.poll(() => checkedCount(fresh)).toBe(3);
+    await control('POST', '/__control/script', { method: 'PUT', path: '/api/v1/user/cuisine', status: 200, body: { status: 422, message: 'Please choose cuisines from the list' } });
+    await fresh.getByRole('button', { name: t.next, exact: true }).click();
+    const alert = fresh.getByRole('dialog').filter({ hasText: 'Please choose cuisines from the list' });
+    await alert.getByRole('button', { name: t.ok }).click();
+    await expect.poll(() => snackBar(fresh)).toBe(t.errorInSavinData);
+    expect(await stackNames(fresh)).toEqual(['/AppView', '/MyCusineLoginView']);
+  });
 });

@@ -8,7 +8,7 @@ import type { HttpAnswer, HttpRequest, HttpTransport, MultipartFile } from '../p
 import { TransportError } from '../platform/http_transport';
 import type { Notify } from '../models/envelope/notify';
 import type { GoBackOptions } from './app_dialogs';
-import type { BodyMap, DialogsLike, GetOptions, HttpManagerOptions, PostOptions, QueryMap, RequestOutcome } from './http_manager';
+import type { BodyMap, DialogsLike, GetOptions, HttpManagerOptions, PostOptions, PutOptions, QueryMap, RequestOutcome } from './http_manager';
 import { AnswerDecodeError, CALL_BOUND_MS, HttpManager, HttpStatusError, charsetOf, decodeBody, encodeQuery } from './http_manager';
 import { answeredBody } from './request_outcome';
 
@@ -103,7 +103,7 @@ function setup({ replies = [answer(200, { status: 200 })], prefs = {}, token = '
 type Call =
   | { method: 'GET'; options?: GetOptions; query?: QueryMap }
   | { method: 'POST'; options?: PostOptions; body?: BodyMap }
-  | { method: 'PUT' }
+  | { method: 'PUT'; options?: PutOptions }
   | { method: 'DELETE' };
 
 function call(manager: HttpManager, c: Call): Promise<RequestOutcome> {
@@ -113,7 +113,7 @@ function call(manager: HttpManager, c: Call): Promise<RequestOutcome> {
     case 'POST':
       return manager.post('/api/v1/user/x', c.body ?? {}, c.options);
     case 'PUT':
-      return manager.put('/api/v1/user/x', {});
+      return manager.put('/api/v1/user/x', {}, c.options);
     case 'DELETE':
       return manager.delete('/api/v1/user/x');
   }
@@ -150,7 +150,8 @@ const rows: Row[] = [
   { name: '400 POST goBackOnError off', http: 400, body: { status: 400, message: 'Bad' }, call: { method: 'POST', options: { goBackOnError: false } }, alert: [false, 'Bad'], outcome: 'refused', sends: 1 },
   { name: '400 POST showAlert off', http: 400, body: { status: 400, message: 'Bad' }, call: { method: 'POST', options: { showAlert: false } }, outcome: 'refused', sends: 1 },
   { name: '400 GET showAlert off (a quiet retry)', http: 400, body: { status: 400, message: 'Bad' }, call: { method: 'GET', options: { showAlert: false } }, outcome: 'refused', sends: 1 },
-  { name: '400 PUT always goes back', http: 400, body: { status: 400, message: 'Bad' }, call: { method: 'PUT' }, alert: [true, 'Bad'], outcome: 'refused', sends: 1 },
+  { name: '400 PUT goes back by default', http: 400, body: { status: 400, message: 'Bad' }, call: { method: 'PUT' }, alert: [true, 'Bad'], outcome: 'refused', sends: 1 },
+  { name: '400 PUT goBackOnError off', http: 400, body: { status: 400, message: 'Bad' }, call: { method: 'PUT', options: { goBackOnError: false } }, alert: [false, 'Bad'], outcome: 'refused', sends: 1 },
   { name: '400 DELETE always goes back', http: 400, body: { status: 400, message: 'Bad' }, call: { method: 'DELETE' }, alert: [true, 'Bad'], outcome: 'refused', sends: 1 },
   { name: '500 with envelope: alert then failure', http: 500, body: { status: 500, message: 'Oops' }, call: { method: 'GET' }, alert: [true, 'Oops'], outcome: 'httpStatus', sends: 1 },
   { name: '403 POST: alert then failure', http: 403, body: { status: 403, message: 'No' }, call: { method: 'POST' }, alert: [true, 'No'], outcome: 'httpStatus', sends: 1 },

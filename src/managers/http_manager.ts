@@ -28,6 +28,11 @@ export interface GetOptions {
   showAlert?: boolean;
 }
 
+export interface PutOptions {
+  /** Close the screen that sent the request once the error alert is closed. Default on. */
+  goBackOnError?: boolean;
+}
+
 export interface PostOptions {
   goBackOnError?: boolean;
   optionalParameter?: string;
@@ -284,13 +289,13 @@ export class HttpManager {
     });
   }
 
-  async put(path: string, body: BodyMap = {}): Promise<RequestOutcome> {
+  async put(path: string, body: BodyMap = {}, options: PutOptions = {}): Promise<RequestOutcome> {
     return this.send({
       kind: 'json',
       method: 'PUT',
       path,
       body: encodeJson(body),
-      goBack: true,
+      goBack: options.goBackOnError ?? true,
       showAlert: true,
       tokenRequired: false,
       repeat: true,

@@ -23,13 +23,13 @@ const cases: { name: string; run: Run; request: RecordedRequest; noAnswer: { val
   {
     name: 'updateAllergy',
     run: (s) => s.updateAllergy([2, 7]),
-    request: { method: 'PUT', path: '/api/v1/user/allergies', body: { allergies: [2, 7] } },
+    request: { method: 'PUT', path: '/api/v1/user/allergies', body: { allergies: [2, 7] }, options: { goBackOnError: false } },
     noAnswer: { value: false },
   },
   {
     name: 'updateCuisine',
     run: (s) => s.updateCuisine([]),
-    request: { method: 'PUT', path: '/api/v1/user/cuisine', body: { cuisines: [] } },
+    request: { method: 'PUT', path: '/api/v1/user/cuisine', body: { cuisines: [] }, options: { goBackOnError: false } },
     noAnswer: { value: false },
   },
 ];

@@ -21,15 +21,18 @@ export class CuisineAllergyDataService {
     return CuisineResponse.fromJson(decodeObject(text));
   }
 
-  /** True only when the server answered status 200: a refusal has not saved anything. */
+  /**
+   * True only when the server answered status 200: a refusal has not saved anything. After the
+   * refusal's alert the screen stays, so that the choice can be saved again.
+   */
   async updateAllergy(allergyIds: readonly number[]): Promise<boolean> {
-    const text = answerText(await this.http.put(ApiHelper.allergies, { allergies: allergyIds }));
+    const text = answerText(await this.http.put(ApiHelper.allergies, { allergies: allergyIds }, { goBackOnError: false }));
     return text !== null && statusIsOk(text);
   }
 
   /** True only when the server answered status 200. */
   async updateCuisine(cuisineIds: readonly number[]): Promise<boolean> {
-    const text = answerText(await this.http.put(ApiHelper.cuisine, { cuisines: cuisineIds }));
+    const text = answerText(await this.http.put(ApiHelper.cuisine, { cuisines: cuisineIds }, { goBackOnError: false }));
     return text !== null && statusIsOk(text);
   }
 }

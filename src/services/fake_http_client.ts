@@ -6,6 +6,7 @@ import type {
   GetOptions,
   HttpClient,
   PostOptions,
+  PutOptions,
   QueryMap,
   RequestOutcome,
 } from '../managers/http_manager';
@@ -14,7 +15,7 @@ import { encodeJson } from '../managers/http_manager';
 export type RecordedRequest =
   | { method: 'GET'; path: string; query: QueryMap; options: GetOptions }
   | { method: 'POST'; path: string; body: BodyMap; options: PostOptions }
-  | { method: 'PUT'; path: string; body: BodyMap }
+  | { method: 'PUT'; path: string; body: BodyMap; options?: PutOptions }
   | { method: 'DELETE'; path: string; options: DeleteOptions }
   | { method: 'UPLOAD'; file: DeviceFile };
 
@@ -67,8 +68,10 @@ export class FakeHttpClient implements HttpClient {
     return outcomeOf(this.answer);
   }
 
-  async put(path: string, body: BodyMap = {}): Promise<RequestOutcome> {
-    this.requests.push({ method: 'PUT', path, body: JSON.parse(encodeJson(body)) as BodyMap });
+  async put(path: string, body: BodyMap = {}, options: PutOptions = {}): Promise<RequestOutcome> {
+    // Options only when given, so that a plain PUT reads as before.
+    const given = Object.keys(options).length > 0 ? { options } : {};
+    this.requests.push({ method: 'PUT', path, body: JSON.parse(encodeJson(body)) as BodyMap, ...given });
     return outcomeOf(this.answer);
   }
 
