@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Frame, Page } from 'playwright-core';
-import { control, launchBrowser, routes, serverRequests, waitForQuiet, waitForTopRoute } from './support/browser';
+import { control, launchBrowser, routes, serverRequests, systemBack, waitForQuiet, waitForTopRoute } from './support/browser';
 import { openCheckout, orderPosts, paymentRadio, snackBar } from './support/checkout';
 import type { CheckoutPage } from './support/checkout';
 import { supplementEn } from '../src/locale/supplement';
@@ -157,7 +157,9 @@ describe('order placement', () => {
     await placeOrder(c);
     await waitForTopRoute(c.page, '/registerBottomSheet');
     expect((await routes(c.page)).at(-1)).toEqual({ name: '/registerBottomSheet', kind: 'sheet', args: { phone: null, country_code: null, iso_code: 'BH' } });
-    await c.page.locator('[data-route-name="/registerBottomSheet"]').getByRole('button', { name: supplementEn.close }).click();
+    // Swiped away without signing in: no result.
+    await c.page.locator('[data-route-name="/registerBottomSheet"]').getByTestId('register-bottom-sheet').waitFor();
+    await systemBack(c.page);
     await waitForTopRoute(c.page, '/checkout');
     await waitForQuiet(500);
     expect(await orderPosts()).toHaveLength(1);

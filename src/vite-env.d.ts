@@ -5,6 +5,7 @@ interface ImportMetaEnv {
   readonly VITE_API_ORIGIN?: string;
   readonly VITE_DEVICE_TYPE?: string;
   readonly VITE_REVIEW_PHONE_NUMBER?: string;
+  readonly VITE_GOOGLE_WEB_CLIENT_ID?: string;
   readonly VITE_APP_VERSION?: string;
   readonly VITE_CRASH_REPORTER_API_KEY?: string;
   readonly VITE_CDN_ORIGINAL_URL?: string;

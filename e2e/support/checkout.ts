@@ -32,19 +32,35 @@ export interface CheckoutPage {
 }
 
 /**
- * A signed-in user with `quantity` milkshakes in the server basket, on checkout. The basket is
- * filled through the server's own basket request, as the item sheet would have posted it.
+ * A signed-in user (or, with `kind` "guest", a guest with one saved address) with `quantity`
+ * milkshakes in the server basket, on checkout. The basket is filled through the server's own basket request, as the item
+ * sheet would have posted it.
  */
-export async function openCheckout(browser: Browser, language: Language, quantity: number, phone?: string): Promise<CheckoutPage> {
+export async function openCheckout(
+  browser: Browser,
+  language: Language,
+  quantity: number,
+  phone?: string,
+  kind: 'user' | 'guest' = 'user',
+): Promise<CheckoutPage> {
   await control('POST', '/__control/reset');
   await control('POST', '/__control/popup', { kind: 'none' });
-  const session = await signedInPreferences('user', phone);
+  const session = await signedInPreferences(kind, phone);
   const added = await fetch(`${E2E_ORIGIN}/api/v1/user/cart`, {
     method: 'POST',
     headers: { Authorization: `Bearer ${String(session.token)}`, 'Content-Type': 'application/json' },
     body: JSON.stringify({ itemId: MILKSHAKE, quantity, addons: [], specialInstruction: '', isAddNew: true, latitude: 26.2128, longitude: 50.5935 }),
   });
   expect(added.status).toBe(200);
+  if (kind === 'guest') {
+    // A guest orders to an address saved in the guest session; the home picks it as the nearest.
+    const saved = await fetch(`${E2E_ORIGIN}/api/v1/user/address`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${String(session.token)}`, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ name: 'Home', addressType: 1, latitude: 26.2128, longitude: 50.5935, road: '2803', building: '12' }),
+    });
+    expect(((await saved.json()) as { status: number }).status).toBe(200);
+  }
   const page = await openApp(browser, { preferences: { ...session, ...returningUser(), languageKey: language }, keepServerState: true });
   await waitForTopRoute(page, '/AppView', 20000);
   await openRoute(page, '/checkout');

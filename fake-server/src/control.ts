@@ -325,6 +325,13 @@ export class Controls {
           this.state.otpCode = code;
           return ok(true, 'One-time code set');
         }
+        case 'POST /preferenceRules': {
+          const minimum = intOf(body.minimum);
+          const maximum = intOf(body.maximum);
+          if (minimum === undefined || maximum === undefined || minimum < 0 || maximum < 0) return fail('"minimum" and "maximum" must be whole numbers', 422);
+          this.state.preferenceRules = { minimum, maximum };
+          return ok(this.state.preferenceRules, 'Preference rules set');
+        }
         case 'GET /payments':
           return ok([...this.state.payments.values()], 'Payments');
         case 'POST /payment': {

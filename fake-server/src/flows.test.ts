@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { FakeServer } from './server';
 import { call, demoToken, guestToken, startQuiet } from './test_support';
+import { GOOGLE_VERIFIED_SOCIAL_ID, fakeGoogleIdToken } from './seed/google_accounts';
 
 type Rec = Record<string, unknown>;
 
@@ -75,19 +76,36 @@ describe('sign-in by number and one-time code', () => {
     expect(cart.totalQuantity).toBe(2);
   });
 
-  it('accepts a Google sign-in with any account id', async () => {
+  it('accepts a Google sign-in with any account id whose ID token verifies, as a new account', async () => {
     const answer = await call<Rec>(server, 'POST', '/api/v1/user/socialLogin', {
-      body: { deviceType: 'ANDROID', deviceToken: 'dev', role: 'user', guestId: 0, email: 'sara@example.com', name: 'Sara', socialId: 'google-123', socialType: 'GOOGLE' },
+      body: { deviceType: 'ANDROID', deviceToken: 'dev', role: 'user', guestId: 0, email: 'sara@example.com', name: 'Sara', socialId: 'google-123', socialType: 'GOOGLE', idToken: fakeGoogleIdToken('google-123') },
     });
     expect(answer.body.data).toMatchObject({ email: 'sara@example.com', socialType: 'GOOGLE', isPhoneVerify: 0 });
     expect(String(answer.body.data.token)).not.toBe('');
+  });
+
+  it.each([
+    ['no ID token', undefined],
+    ['the token of another account', fakeGoogleIdToken('google-999')],
+  ])('refuses a Google sign-in with %s', async (_, idToken) => {
+    const answer = await call<Rec>(server, 'POST', '/api/v1/user/socialLogin', {
+      body: { deviceType: 'ANDROID', deviceToken: 'dev', role: 'user', guestId: 0, email: 'sara@example.com', socialId: 'google-123', socialType: 'GOOGLE', idToken },
+    });
+    expect(answer.body).toMatchObject({ status: 403, message: 'Google sign-in could not be verified' });
+  });
+
+  it('signs the seeded Google account in with its verified number', async () => {
+    const answer = await call<Rec>(server, 'POST', '/api/v1/user/socialLogin', {
+      body: { deviceType: 'ANDROID', deviceToken: 'dev', role: 'user', guestId: 0, email: 'layla.mansoor@example.com', socialId: GOOGLE_VERIFIED_SOCIAL_ID, socialType: 'GOOGLE', idToken: fakeGoogleIdToken(GOOGLE_VERIFIED_SOCIAL_ID) },
+    });
+    expect(answer.body.data).toMatchObject({ id: 3, phone: '36440011', isPhoneVerify: 1 });
   });
 });
 
 describe('profile', () => {
   it('lets a Google account add its number, which then signs in by code', async () => {
     const google = await call<Rec>(server, 'POST', '/api/v1/user/socialLogin', {
-      body: { deviceType: 'ANDROID', deviceToken: 'dev', role: 'user', guestId: 0, email: 'huda@example.com', socialId: 'google-77', socialType: 'GOOGLE' },
+      body: { deviceType: 'ANDROID', deviceToken: 'dev', role: 'user', guestId: 0, email: 'huda@example.com', socialId: 'google-77', socialType: 'GOOGLE', idToken: fakeGoogleIdToken('google-77') },
     });
     const token = String(google.body.data.token);
     const saved = await call<Rec>(server, 'POST', '/api/v1/user/update', { token, body: { name: 'Huda', email: 'huda@example.com', phone: '36112233', countryCode: '+973' } });

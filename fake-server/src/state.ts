@@ -75,6 +75,8 @@ export class ServerState {
   popupKind: PopupKind = 'survey';
   /** The code every one-time-code request accepts. */
   otpCode = DEMO_OTP;
+  /** The favourite-cuisine limits the configuration gives. */
+  preferenceRules = { minimum: 3, maximum: 5 };
   private random = generator(1);
   private counters: Record<CounterName, number> = { user: 100, address: 100, line: 1, order: 2000, orderLine: 1000, orderAddOn: 1000, walletTxn: 100, cashbackTxn: 100 };
 
@@ -96,6 +98,7 @@ export class ServerState {
     this.uploads = [];
     this.popupKind = 'survey';
     this.otpCode = DEMO_OTP;
+    this.preferenceRules = { minimum: 3, maximum: 5 };
     this.random = generator(1);
     this.counters = { user: 100, address: 100, line: 1, order: 2000, orderLine: 1000, orderAddOn: 1000, walletTxn: 100, cashbackTxn: 100 };
   }

@@ -8,7 +8,8 @@ describe('installTestSurface', () => {
     const openLink = vi.fn();
     const emitPush = vi.fn();
     const setDevicePosition = vi.fn();
-    installTestSurface({ platformRecords: () => ({ shared: ['x'] }), openLink, emitPush, setDevicePosition });
+    const setGoogleAccount = vi.fn();
+    installTestSurface({ platformRecords: () => ({ shared: ['x'] }), openLink, emitPush, setDevicePosition, setGoogleAccount });
     const surface = window.__kuvano;
     if (!surface) throw new Error('not installed');
 
@@ -29,6 +30,8 @@ describe('installTestSurface', () => {
     expect(surface.snackBar()).toBe('hi');
     surface.openLink('https://example.test/?id=3&type=restaurant');
     expect(openLink).toHaveBeenCalledWith('https://example.test/?id=3&type=restaurant');
+    surface.setGoogleAccount(null);
+    expect(setGoogleAccount).toHaveBeenCalledWith(null);
     surface.emitPush({ title: 'Order' });
     expect(emitPush).toHaveBeenCalledWith({ title: 'Order' });
     expect(surface.platform()).toEqual({ shared: ['x'] });

@@ -22,6 +22,16 @@ export interface KuvanoTestSurface {
   finishPaymentSdk(status: string): boolean;
   /** The position the device reports from now on. */
   setDevicePosition(latitude: number, longitude: number): void;
+  /** The account the Google account chooser answers from now on; null: the user backs out. */
+  setGoogleAccount(account: TestGoogleAccount | null): void;
+}
+
+/** A Google account as the test chooser hands it over. */
+export interface TestGoogleAccount {
+  id: string;
+  email: string;
+  displayName: string | null;
+  idToken: string | null;
 }
 
 declare global {
@@ -37,6 +47,7 @@ export interface TestSurfaceHooks {
   emitPush: (data: Record<string, string>) => void;
   finishPaymentSdk?: (status: string) => boolean;
   setDevicePosition: (latitude: number, longitude: number) => void;
+  setGoogleAccount: (account: TestGoogleAccount | null) => void;
 }
 
 export function installTestSurface(extra: TestSurfaceHooks): void {
@@ -51,5 +62,6 @@ export function installTestSurface(extra: TestSurfaceHooks): void {
     snackBar: () => appNavigator.snackBar?.message ?? null,
     finishPaymentSdk: (status) => extra.finishPaymentSdk?.(status) ?? false,
     setDevicePosition: (latitude, longitude) => extra.setDevicePosition(latitude, longitude),
+    setGoogleAccount: (account) => extra.setGoogleAccount(account),
   };
 }

@@ -1,7 +1,6 @@
 import type { RouteDefinition } from '../framework/navigator';
 import { PopupNames, RouteNames } from '../framework/route_names';
 import type { RouteName } from '../framework/route_names';
-import { notBuiltView } from '../widgets/not_built_view';
 import { AppView } from '../views/app_view';
 import { HomeView } from '../views/home/home_view';
 import { HomeViewModel } from '../view_models/home_view_model';
@@ -59,6 +58,8 @@ const lazy = {
   cashbackTransactions: () => import('./routes/wallet_routes').then((m) => m.cashbackTransactionsRoute()),
   loyaltySheet: () => import('./routes/loyalty_route').then((m) => m.loyaltySheetRoute()),
   loyaltyProgramTerms: () => import('./routes/loyalty_route').then((m) => m.loyaltyProgramTermsRoute()),
+  signUp: () => import('./routes/sign_up_routes'),
+  registerSheet: () => import('./routes/register_sheet_route').then((m) => m.registerSheetRoute()),
 };
 
 /**
@@ -106,16 +107,16 @@ export const AppRoutes = {
       { name: R.transactionsHistory, load: lazy.transactionsHistory },
       { name: R.myOrders, load: lazy.myOrders },
       { name: R.restaurants, load: lazy.restaurants },
-      { name: R.editMyFavoriteCuisineView, screen: notBuiltView('EditMyFavoriteCuisineView') },
-      { name: R.editAllergiesView, screen: notBuiltView('EditAllergiesView') },
-      { name: R.myCusineLoginView, screen: notBuiltView('MyCuisineLoginView') },
+      { name: R.editMyFavoriteCuisineView, load: () => lazy.signUp().then((m) => m.editMyFavoriteCuisineRoute()) },
+      { name: R.editAllergiesView, load: () => lazy.signUp().then((m) => m.editAllergiesRoute()) },
+      { name: R.myCusineLoginView, load: () => lazy.signUp().then((m) => m.myCuisineLoginRoute()) },
       { name: R.termsConditionView, load: lazy.termsCondition },
       { name: R.search, load: lazy.search },
-      { name: R.allergicLoginView, screen: notBuiltView('AllergicLoginView') },
+      { name: R.allergicLoginView, load: () => lazy.signUp().then((m) => m.allergicLoginRoute()) },
       { name: R.restaurantSearch, load: lazy.restaurantSearch },
       { name: R.recommended, load: lazy.recommended },
-      { name: R.socialPhone, screen: notBuiltView('SocialPhoneView') },
-      { name: R.register, screen: notBuiltView('RegisterView') },
+      { name: R.socialPhone, load: () => lazy.signUp().then((m) => m.socialPhoneRoute()) },
+      { name: R.register, load: () => lazy.signUp().then((m) => m.registerRoute()) },
       { name: R.privacyPolicy, load: lazy.privacyPolicy },
       { name: R.cashbackTransactions, load: lazy.cashbackTransactions },
       { name: R.loyaltyProgramTerms, load: lazy.loyaltyProgramTerms },
@@ -138,8 +139,8 @@ export const AppRoutes = {
       { name: P.loyaltySheet, kind: 'sheet', scrollControlled: true, load: lazy.loyaltySheet },
       // It closes with the coupon the user applied.
       { name: P.couponSheet, kind: 'sheet', scrollControlled: true, load: lazy.couponSheet },
-      // Until the sign-in sheet lands it closes with false: the order is not placed again.
-      { name: P.registerBottomSheet, kind: 'sheet', scrollControlled: true, load: () => lazy.popups().then((m) => m.RegisterSheetPlaceholder) },
+      // It closes with true once the user has signed in, so that the order is placed again.
+      { name: P.registerBottomSheet, kind: 'sheet', scrollControlled: true, freshControllers: true, surface: 'transparent', load: lazy.registerSheet },
     ];
   },
 };

@@ -93,6 +93,8 @@ export const settings = {
    * the sign-in screen although the phone field judges it invalid. Empty: none.
    */
   reviewPhoneNumber: text(env.VITE_REVIEW_PHONE_NUMBER),
+  /** The Google project's web client id, which the Android sign-in asks ID tokens for. Empty: none. */
+  googleWebClientId: text(env.VITE_GOOGLE_WEB_CLIENT_ID),
 } as const;
 
 export type Settings = typeof settings;

@@ -3,6 +3,7 @@ import { supplementA11yEn } from './supplement_a11y';
 import { supplementAddressesEn } from './supplement_addresses';
 import { supplementTrackingEn } from './supplement_tracking';
 import { supplementLoyaltyEn } from './supplement_loyalty';
+import { supplementSignupEn } from './supplement_signup';
 
 /**
  * Rows for keys that screens look up but the main table never had. Without them these labels
@@ -52,6 +53,7 @@ export const supplementEn = {
   payment_page_not_opened: 'The payment page could not be opened.',
   ...supplementProfileEn,
   ...supplementLoyaltyEn,
+  ...supplementSignupEn,
 } as const;
 
 export type SupplementKey = keyof typeof supplementEn;

@@ -4,6 +4,7 @@ import { supplementA11yAr } from './supplement_a11y_ar';
 import { supplementAddressesAr } from './supplement_addresses_ar';
 import { supplementTrackingAr } from './supplement_tracking_ar';
 import { supplementLoyaltyAr } from './supplement_loyalty_ar';
+import { supplementSignupAr } from './supplement_signup_ar';
 
 /** The Arabic rows of the supplement, apart from the English ones so each language's table travels alone. */
 export const supplementAr: Record<SupplementKey, string> = {
@@ -49,4 +50,5 @@ export const supplementAr: Record<SupplementKey, string> = {
   payment_page_not_opened: 'تعذر فتح صفحة الدفع.',
   ...supplementProfileAr,
   ...supplementLoyaltyAr,
+  ...supplementSignupAr,
 };

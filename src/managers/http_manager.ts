@@ -28,6 +28,11 @@ export interface GetOptions {
   showAlert?: boolean;
 }
 
+export interface PutOptions {
+  /** Close the screen that sent the request once the error alert is closed. Default on. */
+  goBackOnError?: boolean;
+}
+
 export interface PostOptions {
   goBackOnError?: boolean;
   optionalParameter?: string;

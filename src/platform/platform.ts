@@ -6,6 +6,7 @@ import { BrowserEventAnalytics } from './browser_event_analytics';
 import { BrowserProductAnalytics } from './browser_product_analytics';
 import { CapacitorDeepLinks } from './capacitor_deep_links';
 import { CapacitorDeviceInfo } from './capacitor_device_info';
+import { CapacitorGoogleSignIn } from './capacitor_google_sign_in';
 import { CapacitorHttpTransport } from './capacitor_http_transport';
 import { CapacitorLocalNotifications } from './capacitor_local_notifications';
 import { CapacitorLocation } from './capacitor_location';
@@ -25,6 +26,7 @@ import { FetchHttpTransport } from './fetch_http_transport';
 import { LongLinkBuilder } from './long_link_builder';
 import { createPreferencesStore, createSecureStore } from './secure_key_value_store';
 import { WebDeepLinks } from './web_deep_links';
+import { WebGoogleSignIn } from './web_google_sign_in';
 import { WebLocalNotifications } from './web_local_notifications';
 import { WebPaymentPage } from './web_payment_page';
 import { WebPaymentSdk } from './web_payment_sdk';
@@ -94,6 +96,7 @@ function build(choice: PlatformChoice): BuiltPlatform {
         deepLinks: new CapacitorDeepLinks(),
         share: new CapacitorShare(),
         urlOpener: new CapacitorUrlOpener(),
+        googleSignIn: new CapacitorGoogleSignIn(settings.googleWebClientId),
       }
     : {
         ...storage,
@@ -104,6 +107,7 @@ function build(choice: PlatformChoice): BuiltPlatform {
         deepLinks: new WebDeepLinks(),
         share: new WebShare(),
         urlOpener: new WebUrlOpener(),
+        googleSignIn: new WebGoogleSignIn(log),
       };
   return { platform, fakes: null };
 }
@@ -164,5 +168,6 @@ export function getTestSurfaceHooks(): TestSurfaceHooks | null {
     emitPush: (data) => fakes.push.emitForegroundMessage(pushMessage(data)),
     finishPaymentSdk: (status) => fakes.paymentSdk.finish({ status: paymentSdkStatus(status) }),
     setDevicePosition: (latitude, longitude) => fakes.location.setPosition({ latitude, longitude }),
+    setGoogleAccount: (account) => fakes.googleSignIn.setAccount(account),
   };
 }

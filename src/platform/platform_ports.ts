@@ -4,6 +4,7 @@ import type { EventAnalyticsPort, ProductAnalyticsPort } from './analytics_port'
 import type { CrashReporterPort } from './crash_reporter_port';
 import type { DeepLinkPort, ShortLinkPort } from './deep_link_port';
 import type { DeviceInfoPort } from './device_info_port';
+import type { GoogleSignInPort } from './google_sign_in_port';
 import type { HttpTransport } from './http_transport';
 import type { LocalNotificationsPort } from './local_notifications_port';
 import type { LocationPort } from './location_port';
@@ -34,4 +35,5 @@ export interface Platform {
   paymentSdk: PaymentSdkPort;
   paymentPage: PaymentPagePort;
   supportChat: SupportChatPort;
+  googleSignIn: GoogleSignInPort;
 }

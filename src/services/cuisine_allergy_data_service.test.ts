@@ -23,13 +23,13 @@ const cases: { name: string; run: Run; request: RecordedRequest; noAnswer: { val
   {
     name: 'updateAllergy',
     run: (s) => s.updateAllergy([2, 7]),
-    request: { method: 'PUT', path: '/api/v1/user/allergies', body: { allergies: [2, 7] } },
+    request: { method: 'PUT', path: '/api/v1/user/allergies', body: { allergies: [2, 7] }, options: { goBackOnError: false } },
     noAnswer: { value: false },
   },
   {
     name: 'updateCuisine',
     run: (s) => s.updateCuisine([]),
-    request: { method: 'PUT', path: '/api/v1/user/cuisine', body: { cuisines: [] } },
+    request: { method: 'PUT', path: '/api/v1/user/cuisine', body: { cuisines: [] }, options: { goBackOnError: false } },
     noAnswer: { value: false },
   },
 ];
@@ -47,10 +47,14 @@ describe('CuisineAllergyDataService', () => {
     else expect(result).toEqual(noAnswer);
   });
 
-  it.each([200, 400])('an update answered with status %s gives true', async (status) => {
+  it.each([
+    [200, true],
+    [400, false],
+    [422, false],
+  ])('an update answered with status %s gives %s: only 200 has saved', async (status, saved) => {
     const service = new CuisineAllergyDataService(FakeHttpClient.answering({ status, message: 'x' }));
-    await expect(service.updateAllergy([1])).resolves.toBe(true);
-    await expect(service.updateCuisine([1])).resolves.toBe(true);
+    await expect(service.updateAllergy([1])).resolves.toBe(saved);
+    await expect(service.updateCuisine([1])).resolves.toBe(saved);
   });
 
   it('reads the allergies in the server order; "data" must be a list of objects', async () => {

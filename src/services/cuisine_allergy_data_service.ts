@@ -2,7 +2,7 @@ import { ApiHelper } from '../helper/api_helper';
 import type { HttpClient } from '../managers/http_manager';
 import { Allergy } from '../models/restaurant/allergy';
 import { CuisineResponse } from '../models/restaurant/cuisine_response';
-import { answerText, decodeObject, logRawAnswer, readDataList, requireAnswer } from './service_support';
+import { answerText, decodeObject, logRawAnswer, readDataList, requireAnswer, statusIsOk } from './service_support';
 
 /** The user's favourite cuisines and allergies. */
 export class CuisineAllergyDataService {
@@ -21,12 +21,18 @@ export class CuisineAllergyDataService {
     return CuisineResponse.fromJson(decodeObject(text));
   }
 
-  /** True whenever an answer came, a refusal included (the client has shown it). */
+  /**
+   * True only when the server answered status 200: a refusal has not saved anything. After the
+   * refusal's alert the screen stays, so that the choice can be saved again.
+   */
   async updateAllergy(allergyIds: readonly number[]): Promise<boolean> {
-    return answerText(await this.http.put(ApiHelper.allergies, { allergies: allergyIds })) !== null;
+    const text = answerText(await this.http.put(ApiHelper.allergies, { allergies: allergyIds }, { goBackOnError: false }));
+    return text !== null && statusIsOk(text);
   }
 
+  /** True only when the server answered status 200. */
   async updateCuisine(cuisineIds: readonly number[]): Promise<boolean> {
-    return answerText(await this.http.put(ApiHelper.cuisine, { cuisines: cuisineIds })) !== null;
+    const text = answerText(await this.http.put(ApiHelper.cuisine, { cuisines: cuisineIds }, { goBackOnError: false }));
+    return text !== null && statusIsOk(text);
   }
 }

@@ -87,11 +87,13 @@ export class UserDataService {
     return RegisterResponse.fromJson(decodeObject(text));
   }
 
-  async socialLogin(deviceToken: string, email: string, name: string | null, socialId: string): Promise<LoginResponse> {
+  /** `idToken` goes with the account's fields so that the server can verify the account with Google. */
+  async socialLogin(deviceToken: string, email: string, name: string | null, socialId: string, idToken: string | null = null): Promise<LoginResponse> {
     const body: BodyMap = { deviceType: 'ANDROID', deviceToken, role: 'user', guestId: 0, email };
     if (name !== null) body.name = name;
     body.socialId = socialId;
     body.socialType = 'GOOGLE';
+    if (idToken !== null) body.idToken = idToken;
     const text = requireAnswer('socialLogin', await this.http.post(ApiHelper.socialLoginApi, body));
     return LoginResponse.fromJson(decodeObject(text));
   }

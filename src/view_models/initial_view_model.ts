@@ -116,6 +116,7 @@ export const InitialViewModel = {
           navigator: appNavigator,
           dialogs: () => find(DIALOGS),
           crash: getPlatform().crash,
+          googleSignIn: getPlatform().googleSignIn,
           reviewPhoneNumber: settings.reviewPhoneNumber === '' ? null : settings.reviewPhoneNumber,
         }),
     );

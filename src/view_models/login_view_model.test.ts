@@ -4,6 +4,18 @@ import { LoginResponse } from '../models/user/login_response';
 import { User } from '../models/user/user';
 import { LoginViewModel, RESEND_TICK_MS } from './login_view_model';
 import type { LoginViewModelDeps } from './login_view_model';
+import { FakeGoogleSignIn } from '../platform/fakes/fake_google_sign_in';
+import type { GoogleAccount } from '../platform/google_sign_in_port';
+
+const googleAccount: GoogleAccount = { id: 'g-1', email: 'layla@example.com', displayName: 'Layla', idToken: 'id-token-1' };
+
+/** A Google sign-in answer whose user has the given phone fields. */
+function googleAnswer(phone: string | null, isPhoneVerify: boolean): LoginResponse {
+  const response = answer(200, 'ok', 'google-token');
+  response.data!.phone = phone;
+  response.data!.isPhoneVerify = isPhoneVerify;
+  return response;
+}
 
 function answer(status: number, message: string | null, token = ''): LoginResponse {
   const response = new LoginResponse();
@@ -45,6 +57,8 @@ function setup(overrides: Partial<LoginViewModelDeps> = {}) {
         user.token = 'new-guest-token';
         return user;
       }),
+      socialLogin: vi.fn(async () => answer(200, 'ok', 'google-token')),
+      updatePhone: vi.fn(async () => answer(200, 'ok')),
     },
     socketManager: { init: vi.fn(async () => void calls.push(`socket:${http.token}`)) },
     locationManager: { getAddresses: vi.fn(async () => void calls.push('addresses')) },
@@ -68,6 +82,7 @@ function setup(overrides: Partial<LoginViewModelDeps> = {}) {
     } as unknown as LoginViewModelDeps['navigator'],
     dialogs: () => ({ showErrorAlert: vi.fn(async () => void calls.push('alert')) }),
     crash: { addMetadata: vi.fn() },
+    googleSignIn: new FakeGoogleSignIn(googleAccount),
     reviewPhoneNumber: '+97312345678',
     tokenPollMs: 1,
     tokenWaitMs: 20,
@@ -288,5 +303,89 @@ describe('LoginViewModel guest', () => {
     await vm.loginAsGuest();
     expect(deps.navigator.close).toHaveBeenCalledWith(route);
     expect(deps.userDataService.getGuestUserData).not.toHaveBeenCalled();
+  });
+});
+
+describe('LoginViewModel Google sign-in', () => {
+  it('a verified phone signs in at once: session stored as signed in, no id, then the preference steps', async () => {
+    const { vm, deps, calls } = setup();
+    vi.mocked(deps.userDataService.socialLogin).mockResolvedValueOnce(googleAnswer('33123456', true));
+    await vm.onInit();
+    await vm.handleGoogleSignIn();
+    expect(deps.userDataService.socialLogin).toHaveBeenCalledWith('device-1', 'layla@example.com', 'Layla', 'g-1', 'id-token-1');
+    expect(deps.userManager.initLoginData).toHaveBeenCalledWith(true, 'google-token-refresh', 'google-token', { name: '', email: '', phone: '33123456' });
+    expect(calls).toEqual(['store:google-token', 'addresses', 'socket:google-token', `replaceAll:${RouteNames.myCusineLoginView}`]);
+    vm.onClose();
+  });
+
+  it.each<[string, string | null, boolean]>([
+    ['no phone', null, false],
+    ['the text "null"', 'null', true],
+    ['an empty phone', '', true],
+    ['a phone not verified', '33123456', false],
+  ])('%s opens the phone completion with a pending session', async (_, phone, verified) => {
+    const { vm, deps, calls } = setup();
+    vi.mocked(deps.userDataService.socialLogin).mockResolvedValueOnce(googleAnswer(phone, verified));
+    await vm.onInit();
+    await vm.handleGoogleSignIn();
+    expect(vi.mocked(deps.userManager.initLoginData).mock.calls[0][0]).toBe(false);
+    expect(calls).toEqual(['store:google-token', 'socket:google-token', `open:${RouteNames.socialPhone}`]);
+    expect(vm.socialUser?.token).toBe('google-token');
+    vm.onClose();
+  });
+
+  it('backing out of the account chooser, or a sign-in before the device id is known, sends nothing', async () => {
+    const { vm, deps } = setup({ googleSignIn: new FakeGoogleSignIn(null) });
+    await vm.onInit();
+    await vm.handleGoogleSignIn();
+    const early = setup();
+    await early.vm.handleGoogleSignIn();
+    expect(deps.userDataService.socialLogin).not.toHaveBeenCalled();
+    expect(early.deps.userDataService.socialLogin).not.toHaveBeenCalled();
+    expect(early.logs).toEqual(['Google sign-in before the device id is known']);
+  });
+
+  it('an account without a display name sends none', async () => {
+    const { vm, deps } = setup({ googleSignIn: new FakeGoogleSignIn({ ...googleAccount, displayName: null }) });
+    await vm.onInit();
+    await vm.handleGoogleSignIn();
+    expect(vi.mocked(deps.userDataService.socialLogin).mock.calls[0][2]).toBeNull();
+  });
+
+  it('saves the completed phone and asks for its code; a number saved otherwise shows the server\'s words and stays', async () => {
+    const { vm, deps, calls } = setup();
+    vi.mocked(deps.userDataService.socialLogin).mockResolvedValueOnce(googleAnswer(null, false));
+    await vm.onInit();
+    await vm.handleGoogleSignIn();
+    const saved = answer(200, 'ok');
+    saved.data!.phone = '36112233';
+    vi.mocked(deps.userDataService.updatePhone).mockResolvedValueOnce(saved);
+    await vm.updateSocialPhone('+973', 'BH', '+97336112233');
+    expect(vm.socialUser?.phone).toBe('36112233');
+    expect(deps.userDataService.login).toHaveBeenCalledWith('+973', '36112233', { guestId: 0, showAlert: false });
+    expect(calls.at(-1)).toBe(`open:${RouteNames.verifyOtp}`);
+
+    const other = answer(200, 'That number belongs to another account');
+    other.data!.phone = '39999999';
+    vi.mocked(deps.userDataService.updatePhone).mockResolvedValueOnce(other);
+    await vm.updateSocialPhone('+973', 'BH', '+97336112233');
+    expect(deps.userDataService.login).toHaveBeenCalledTimes(1);
+    expect(deps.navigator.showSnackBar).toHaveBeenCalledWith({ message: 'Error: That number belongs to another account', position: 'top', seconds: 3 });
+    vm.onClose();
+  });
+
+  it('ignores "continue" on the phone completion while its save runs', async () => {
+    const { vm, deps } = setup();
+    vi.mocked(deps.userDataService.socialLogin).mockResolvedValueOnce(googleAnswer(null, false));
+    await vm.onInit();
+    await vm.handleGoogleSignIn();
+    const pending = deferred<LoginResponse>();
+    vi.mocked(deps.userDataService.updatePhone).mockReturnValueOnce(pending.promise);
+    const first = vm.updateSocialPhone('+973', 'BH', '+97336112233');
+    await vm.updateSocialPhone('+973', 'BH', '+97336112233');
+    expect(deps.userDataService.updatePhone).toHaveBeenCalledTimes(1);
+    pending.resolve(answer(400, 'no'));
+    await first;
+    vm.onClose();
   });
 });

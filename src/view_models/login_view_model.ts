@@ -16,6 +16,7 @@ import type { UserManager } from '../managers/user_manager';
 import type { LoginResponse } from '../models/user/login_response';
 import type { User } from '../models/user/user';
 import type { CrashReporterPort } from '../platform/crash_reporter_port';
+import type { GoogleSignInPort } from '../platform/google_sign_in_port';
 import type { UserDataService } from '../services/user_data_service';
 
 export type LoginNavigator = Pick<AppNavigator, 'open' | 'replaceAll' | 'close' | 'showSnackBar'> & {
@@ -26,7 +27,7 @@ export type LoginNavigator = Pick<AppNavigator, 'open' | 'replaceAll' | 'close' 
 export type VerifyOtpArgs = RouteArgs[typeof RouteNames.verifyOtp];
 
 export interface LoginViewModelDeps {
-  userDataService: Pick<UserDataService, 'login' | 'resendOtp' | 'verifyOtp' | 'getGuestUserData'>;
+  userDataService: Pick<UserDataService, 'login' | 'resendOtp' | 'verifyOtp' | 'getGuestUserData' | 'socialLogin' | 'updatePhone'>;
   socketManager: Pick<SocketManager, 'init'>;
   locationManager: Pick<LocationManager, 'getAddresses'>;
   eventsManager: Pick<EventsManager, 'customEvents'>;
@@ -35,6 +36,7 @@ export interface LoginViewModelDeps {
   navigator: LoginNavigator;
   dialogs: () => Pick<AppDialogs, 'showErrorAlert'>;
   crash: Pick<CrashReporterPort, 'addMetadata'>;
+  googleSignIn: GoogleSignInPort;
   /** A number in full international form that passes although the field judges it invalid; null for none. */
   reviewPhoneNumber: string | null;
   /** The pause between two looks at the session token while waiting for the new one. */
@@ -52,6 +54,15 @@ const redirectedOrigins: ReadonlySet<LoginFromEnum> = new Set([LoginFromEnum.log
 
 function failureName(error: unknown): string {
   return error instanceof Error ? error.name : typeof error;
+}
+
+/** The scopes the Google sign-in asks for. */
+export const GOOGLE_SCOPES = ['email', 'profile'] as const;
+
+/** A phone the server has verified: present, not the text "null", not empty, and marked verified. */
+export function isPhoneVerified(user: User | null): boolean {
+  const phone = user?.phone ?? null;
+  return phone !== null && phone !== 'null' && phone !== '' && user?.isPhoneVerify === true;
 }
 
 function sessionOf(user: User | null): { refreshToken: string; token: string } {
@@ -80,6 +91,10 @@ export class LoginViewModel implements Lifecycle {
   isResending = false;
   /** The guest sign-in runs. */
   isSigningInAsGuest = false;
+  /** A Google sign-in runs. */
+  isSigningInWithGoogle = false;
+  /** The phone completion's save runs: "continue" ignores taps until it ends. */
+  isUpdatingPhone = false;
   resendSeconds = 30;
   resendCounter = 0;
   socialUser: User | null = null;
@@ -100,6 +115,8 @@ export class LoginViewModel implements Lifecycle {
       isLoggingIn: observable,
       isResending: observable,
       isSigningInAsGuest: observable,
+      isSigningInWithGoogle: observable,
+      isUpdatingPhone: observable,
       resendSeconds: observable,
       resendCounter: observable,
       startTimer: action,
@@ -320,8 +337,76 @@ export class LoginViewModel implements Lifecycle {
 
   onGooglePressed(): void {
     this.event('google_login', { click: 'google_login' });
-    // Google sign-in comes with its own screen; until then the icon says so.
-    this.deps.navigator.showSnackBar({ message: tr('coming_soon_feature') });
+    void this.handleGoogleSignIn();
+  }
+
+  /** Google's account chooser, then the server; backing out changes nothing. */
+  async handleGoogleSignIn(): Promise<void> {
+    if (this.isSigningInWithGoogle) return;
+    runInAction(() => (this.isSigningInWithGoogle = true));
+    try {
+      const account = await this.deps.googleSignIn.signIn(GOOGLE_SCOPES);
+      if (account === null) return;
+      if (this.deviceType === null || this.deviceId === null) {
+        this.log('Google sign-in before the device id is known');
+        return;
+      }
+      await this.socialLogin(this.deviceId, account.email, account.displayName, account.id, account.idToken);
+    } catch (error) {
+      this.log(`Google sign-in failed: ${failureName(error)}`);
+    } finally {
+      runInAction(() => (this.isSigningInWithGoogle = false));
+    }
+  }
+
+  /**
+   * A verified phone signs in at once and goes on to the preference steps; otherwise the session
+   * waits for a phone number, asked on the phone-completion screen.
+   */
+  async socialLogin(deviceToken: string, email: string, name: string | null, socialId: string, idToken: string | null = null): Promise<void> {
+    const answer = await this.deps.userDataService.socialLogin(deviceToken, email, name, socialId, idToken);
+    if (answer.status !== 200) return;
+    const user = answer.data;
+    const verified = isPhoneVerified(user);
+    await this.storeSocialSession(verified, user);
+    if (verified) {
+      await this.tokenUpdateChecker();
+      await this.loginRedirection();
+      return;
+    }
+    // The pending session's token opens the live connection too.
+    await this.deps.socketManager.init();
+    this.loginFrom = LoginFromEnum.socialLogin;
+    this.socialUser = user;
+    this.detach(this.deps.navigator.open(RouteNames.socialPhone));
+  }
+
+  /** "continue" on the phone completion with a number the field refuses. */
+  onInvalidSocialPhone(): void {
+    this.deps.navigator.showSnackBar({ message: tr('invalid_phone_number') });
+  }
+
+  /** Saves the number on the Google account, then asks for its code as the sign-in does. */
+  async updateSocialPhone(countryCode: string, isoCode: string, phone: string): Promise<void> {
+    const user = this.socialUser;
+    if (user === null || this.isUpdatingPhone) return;
+    runInAction(() => (this.isUpdatingPhone = true));
+    try {
+      const national = nationalNumberOf(phone, countryCode);
+      user.phone = national;
+      user.countryCode = countryCode;
+      const answer = await this.deps.userDataService.updatePhone(user);
+      if (answer.status !== 200) return;
+      if (answer.data?.phone === national) {
+        await this.login(countryCode, isoCode, national);
+      } else {
+        this.deps.navigator.showSnackBar({ message: `${tr('Error')}: ${answer.message ?? ''}`, position: 'top', seconds: 3 });
+      }
+    } catch (error) {
+      this.log(`Saving the phone failed: ${failureName(error)}`);
+    } finally {
+      runInAction(() => (this.isUpdatingPhone = false));
+    }
   }
 
   /** On the registration road the number under verification is the one the code screen was given. */
@@ -345,6 +430,16 @@ export class LoginViewModel implements Lifecycle {
       name: user?.name ?? null,
       email: user?.email ?? null,
       phone: user?.phone ?? null,
+    });
+  }
+
+  /** The Google road stores no id and no device id; absent texts are stored empty. */
+  private storeSocialSession(isLoggedIn: boolean, user: User | null): Promise<void> {
+    const session = sessionOf(user);
+    return this.deps.userManager.initLoginData(isLoggedIn, session.refreshToken, session.token, {
+      name: user?.name ?? '',
+      email: user?.email ?? '',
+      phone: user?.phone ?? '',
     });
   }
 

@@ -17,7 +17,7 @@ export function configData(state: ServerState, now = new Date()): wire.Json {
   return {
     forceUpdate: { update: 0, message: 'A new version of Kuvano is available. Please update to continue.', appUrl: 'https://play.google.com/store/apps/details?id=bh.kuvano.app' },
     areas: state.reference.areas.map((a) => ({ id: a.id, name: a.name, nameAr: a.nameAr })),
-    preferenceRules: { minimum: 3, maximum: 5 },
+    preferenceRules: { ...state.preferenceRules },
     contacts: {
       tiktok: 'https://www.tiktok.com/@kuvano.bh',
       instagram: 'https://www.instagram.com/kuvano.bh',

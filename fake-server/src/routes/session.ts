@@ -4,6 +4,7 @@ import type { UserRecord } from '../records';
 import type { Session, ServerState } from '../state';
 import * as wire from '../wire';
 import { acting } from './context';
+import { fakeGoogleIdToken } from '../seed/google_accounts';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
@@ -44,6 +45,21 @@ function adoptBasket(from: UserRecord | undefined, to: UserRecord): void {
   if (!from || from.id === to.id || from.basket.lines.length === 0 || to.basket.lines.length > 0) return;
   to.basket = from.basket;
   from.basket = { restaurantId: null, lines: [], appliedCouponId: null };
+}
+
+/**
+ * Addresses a guest saved follow the user into the account, with their ids, so that an order
+ * placed as a guest can be placed again once signed in (the app sends the guest's id for this).
+ */
+function adoptAddresses(from: UserRecord | undefined, to: UserRecord): void {
+  if (!from || from.id === to.id || from.addresses.length === 0) return;
+  const hadDefault = to.addresses.some((a) => a.isDefault);
+  for (const a of from.addresses) {
+    a.userId = to.id;
+    if (hadDefault) a.isDefault = false;
+    to.addresses.push(a);
+  }
+  from.addresses = [];
 }
 
 function issueCode(state: ServerState, countryCode: string, phone: string, userId: number): void {
@@ -117,7 +133,9 @@ export function registerSessionRoutes(router: Router, state: ServerState): void 
     account.isPhoneVerify = true;
     account.role = 'user';
     account.updatedAt = new Date().toISOString();
-    adoptBasket(requestingGuest(state, ctx), account);
+    const guest = requestingGuest(state, ctx);
+    adoptBasket(guest, account);
+    adoptAddresses(guest, account);
     if (ctx.session?.kind === 'pending') state.sessions.delete(ctx.session.token);
     const session = state.createSession(account.id, 'user');
     return sessionAnswer(state, account, session, 'Login successful');
@@ -128,6 +146,8 @@ export function registerSessionRoutes(router: Router, state: ServerState): void 
     const socialId = textOf(body.socialId)?.trim() ?? '';
     const email = textOf(body.email)?.trim() ?? '';
     if (socialId === '') return fail('socialId is required', 422);
+    // The real server verifies the ID token with Google; here it must be the fake sign-in's token of this account.
+    if (textOf(body.idToken) !== fakeGoogleIdToken(socialId)) return fail('Google sign-in could not be verified', 403);
     if (email !== '' && !EMAIL.test(email)) return fail('Please enter a valid e-mail address', 422);
     let account = [...state.users.values()].find((u) => u.role === 'user' && u.socialId === socialId);
     if (!account) {

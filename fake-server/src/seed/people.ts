@@ -1,3 +1,4 @@
+import { buildGoogleUsers } from './google_accounts';
 import type { AddressRecord, CashbackTxnRecord, UserRecord, WalletTxnRecord } from '../records';
 
 /** The demo account: sign in with this number and the one-time code below. */
@@ -148,5 +149,5 @@ export function buildUsers(now: Date): UserRecord[] {
       now,
     ),
   ];
-  return [demo, ali];
+  return [demo, ali, ...buildGoogleUsers(now, blankUser)];
 }

@@ -18,7 +18,6 @@ import type { PopupPorts } from '../../view_models/survey_view_model';
 import { SurveyViewModel } from '../../view_models/survey_view_model';
 import { AdvertisementDialog, ChooseStyleDialog, LoyaltyPopupDialog, SurveyDialog } from '../../views/popups/hosted_placeholders';
 
-export { RegisterSheetPlaceholder } from '../../views/popups/hosted_placeholders';
 
 export function chooseStyleRoute(): LoadedScreen {
   registry.lazyPut(ChooseStyleViewModel, () => new ChooseStyleViewModel(find(UserDataService)));

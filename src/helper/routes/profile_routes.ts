@@ -10,7 +10,6 @@ import { GeneralManager } from '../../managers/general_manager';
 import { TapManager } from '../../managers/tap_manager';
 import { UserManager } from '../../managers/user_manager';
 import { documentResumeSource } from '../../platform/app_resume';
-import { CapacitorPhotoPicker } from '../../platform/capacitor_photo_picker';
 import { getPlatform } from '../../platform/platform';
 import { CartDataService } from '../../services/cart_data_service';
 import { UserDataService } from '../../services/user_data_service';
@@ -22,7 +21,8 @@ import { registerLoyaltyController } from './loyalty_controller';
 import { SavedCardsViewModel } from '../../view_models/saved_cards_view_model';
 import { ChangeEmailView } from '../../views/profile/change_email_view';
 import { ChangePasswordView } from '../../views/profile/change_password_view';
-import { MyAccountView, showPhotoProgress } from '../../views/profile/my_account_view';
+import { MyAccountView } from '../../views/profile/my_account_view';
+import { registerAccountController } from './account_controller';
 import { MyProfileView } from '../../views/profile/my_profile_view';
 import { NotificationsSettingsView } from '../../views/profile/notifications_settings_view';
 import { SavedCardsView } from '../../views/profile/saved_cards_view';
@@ -41,19 +41,6 @@ export function registerProfileController(): void {
       showLoyaltySheet: () => appNavigator.open(PopupNames.loyaltySheet),
     });
   });
-}
-
-export function registerAccountController(): void {
-  registry.lazyPut(
-    MyAccountViewModel,
-    () =>
-      new MyAccountViewModel(find(EventsManager), find(UserManager), find(UserDataService), {
-        photoPicker: new CapacitorPhotoPicker(),
-        dialogs: find(DIALOGS),
-        showProgress: showPhotoProgress,
-        showSnackBar: (options) => appNavigator.showSnackBar(options),
-      }),
-  );
 }
 
 export function myProfileRoute(): LoadedScreen {

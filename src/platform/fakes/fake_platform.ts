@@ -3,6 +3,7 @@ import { FakeCrashReporter } from './fake_crash_reporter';
 import { FakeDeepLinks } from './fake_deep_links';
 import { FakeDeviceInfo } from './fake_device_info';
 import { FakeEventAnalytics } from './fake_event_analytics';
+import { FakeGoogleSignIn } from './fake_google_sign_in';
 import { FakeLocalNotifications } from './fake_local_notifications';
 import { FakeLocation } from './fake_location';
 import { FakePaymentPage } from './fake_payment_page';
@@ -33,6 +34,7 @@ export interface FakeServices {
   urlOpener: FakeUrlOpener;
   paymentSdk: FakePaymentSdk;
   supportChat: FakeSupportChat;
+  googleSignIn: FakeGoogleSignIn;
 }
 
 /** A whole platform of fakes for unit tests: stores in memory and a scripted HTTP transport. */
@@ -59,6 +61,7 @@ export function createFakeServices(): FakeServices {
     urlOpener: new FakeUrlOpener(),
     paymentSdk: new FakePaymentSdk(),
     supportChat: new FakeSupportChat(),
+    googleSignIn: new FakeGoogleSignIn(),
   };
 }
 

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import type { PointerEvent } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
@@ -16,15 +15,10 @@ import { UnderlineTextButton } from '../../widgets/common/underline_text_button'
 import { LoginButton } from '../../widgets/login_widgets/login_button';
 import { OutlinedLoginButton } from '../../widgets/login_widgets/outlined_login_button';
 import { PhoneField } from '../../widgets/login_widgets/phone_field';
+import { dropFocusOutsideFields } from '../../widgets/login_widgets/sign_in_page';
 import { LoginAssets } from './login_assets';
 
-/** A tap outside the fields takes the keyboard away. */
-export function dropFocusOutsideFields(event: PointerEvent<HTMLElement>): void {
-  const target = event.target as HTMLElement;
-  if (target.closest('input, textarea') !== null) return;
-  const active = document.activeElement;
-  if (active instanceof HTMLElement && active.matches('input, textarea')) active.blur();
-}
+export { dropFocusOutsideFields } from '../../widgets/login_widgets/sign_in_page';
 
 /** The record the field reports; null while nothing has been typed. */
 function reported(input: PhoneInput): PhoneNumberRecord | null {

@@ -13,7 +13,7 @@ import { Loadingable } from '../../widgets/general_widgets/loadingable';
 import { LoginButton } from '../../widgets/login_widgets/login_button';
 import { OtpField } from '../../widgets/login_widgets/otp_field';
 import { OutlinedLoginButton } from '../../widgets/login_widgets/outlined_login_button';
-import { dropFocusOutsideFields } from './login_view';
+import { dropFocusOutsideFields } from '../../widgets/login_widgets/sign_in_page';
 
 /** The code arguments only when they name a number (the registration road). */
 function codeArgs(args: unknown): VerifyOtpArgs {

@@ -1,12 +1,3 @@
-import { useTheme } from '@mui/material/styles';
-import { observer } from 'mobx-react-lite';
-import { useRoute } from '../../framework/hooks';
-import { appNavigator } from '../../framework/navigator';
-import { sp } from '../../framework/sizing';
-import { tr } from '../../framework/translation';
-import { Fonts, fontStack } from '../../helper/fonts';
-import { dialogThemeColors } from '../../widgets/dialogs/dialog_theme_colors';
-import { AppButton } from '../../widgets/common/app_button';
 import { HostedDialogFrame } from '../../widgets/dialogs/hosted_dialog_frame';
 import { ChooseStyleView } from '../home/choose_style_view';
 import { useFind } from '../../framework/hooks';
@@ -19,50 +10,6 @@ import { SurveyView } from '../survey/survey_view';
 function LoyaltyPopupBody() {
   return <LoyaltyPopupWidget loyaltyPopupModel={useFind(LoyaltyPopupModel)} />;
 }
-
-/** What the stand-in pop-ups say. */
-export const COMING_SOON_KEY = 'coming_soon';
-/** The label of their one button. */
-export const CLOSE_KEY = 'close';
-
-/**
- * A pop-up whose real body has not arrived yet: a short notice and a button that closes the
- * dialog it is shown in. It draws its own card, since some pop-up frames are transparent.
- */
-const ComingSoonPopup = observer(function ComingSoonPopup({ name, result }: { name: string; result?: unknown }) {
-  const route = useRoute();
-  const colors = dialogThemeColors(useTheme());
-  return (
-    <div
-      data-placeholder={name}
-      style={{
-        boxSizing: 'border-box',
-        minWidth: 240,
-        padding: 20,
-        borderRadius: 5,
-        backgroundColor: colors.page,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: 20,
-      }}
-    >
-      <p
-        style={{
-          margin: 0,
-          fontFamily: fontStack(Fonts.Inter),
-          fontWeight: 700,
-          fontSize: sp(9),
-          color: colors.text,
-          textAlign: 'center',
-        }}
-      >
-        {tr(COMING_SOON_KEY)}
-      </p>
-      <AppButton label={tr(CLOSE_KEY)} width={120} height={40} onPressed={() => appNavigator.close(route, result)} />
-    </div>
-  );
-});
 
 /** The theme chooser in a dialog of the page colour. */
 export function ChooseStyleDialog() {
@@ -100,7 +47,3 @@ export function LoyaltyPopupDialog() {
   );
 }
 
-/** The checkout sign-in sheet, until it lands: it closes with false, so no order is placed again. */
-export function RegisterSheetPlaceholder() {
-  return <ComingSoonPopup name="registerBottomSheet" result={false} />;
-}

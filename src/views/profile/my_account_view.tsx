@@ -1,6 +1,5 @@
 import { useContext } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
-import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
 import CameraAltOutlined from '@mui/icons-material/CameraAltOutlined';
 import EditOutlined from '@mui/icons-material/EditOutlined';
@@ -49,29 +48,6 @@ const PhotoSheet = observer(function PhotoSheet({ vm, route }: { vm: MyAccountVi
     </div>
   );
 });
-
-function ProgressDialog() {
-  return (
-    <div role="progressbar" aria-label={tr('loading')} style={{ display: 'flex', justifyContent: 'center', padding: 24 }}>
-      <CircularProgress style={{ color: ControlColors.gold }} />
-    </div>
-  );
-}
-
-/** Shows the progress dialog that a picked photo's upload runs under; answers its closer. */
-export function showPhotoProgress(): () => void {
-  let opened: AppRoute | undefined;
-  void appNavigator.showDialog(
-    (route) => {
-      opened = route;
-      return <ProgressDialog />;
-    },
-    { dismissible: false, closeOnBack: false, surface: 'transparent' },
-  );
-  return () => {
-    if (opened) appNavigator.close(opened);
-  };
-}
 
 const Heading = ({ text, onEdit, editLabel }: { text: string; onEdit?: () => void; editLabel?: string }) => {
   const theme = useTheme();

@@ -12,6 +12,8 @@ export interface OtpFieldProps {
   onComplete: (code: string) => void;
   /** Default 4. */
   length?: number;
+  /** The border of the boxes not being filled; a light grey by default. */
+  idleBorderColor?: string;
 }
 
 const BOX = 50;
@@ -21,7 +23,7 @@ const GAP = 5;
  * The one-time-code field: one real input (so the system can fill the code from the SMS, and
  * pasting works) drawn as a row of boxes. Digits only.
  */
-export const OtpField = observer(function OtpField({ value, onChange, onComplete, length = 4 }: OtpFieldProps) {
+export const OtpField = observer(function OtpField({ value, onChange, onComplete, length = 4, idleBorderColor }: OtpFieldProps) {
   const input = useRef<HTMLInputElement>(null);
   const theme = useTheme();
   const idle = theme.palette.mode === 'dark' ? 'rgba(255, 255, 255, 0.12)' : 'rgba(0, 0, 0, 0.12)';
@@ -39,7 +41,7 @@ export const OtpField = observer(function OtpField({ value, onChange, onComplete
                 height: BOX,
                 boxSizing: 'border-box',
                 borderRadius: 5,
-                border: `1px solid ${active ? AppColors.gold : idle}`,
+                border: `1px solid ${active ? AppColors.gold : (idleBorderColor ?? idle)}`,
                 backgroundColor: active ? 'transparent' : idle,
                 display: 'flex',
                 alignItems: 'center',
