@@ -1,4 +1,5 @@
 import type { IncomingHttpHeaders } from 'node:http';
+import { growBenchCatalogue } from './bench_catalogue';
 import { completePayment } from './payment_page';
 import type { OrderRecord } from './records';
 import { bodyObject, fail, intOf, numberOf, ok, textOf, type Reply, type RequestContext } from './router';
@@ -287,6 +288,11 @@ export class Controls {
           const kind = body.kind === 'guest' ? 'guest' : 'user';
           return ok(this.createSession(kind, textOf(body.phone), textOf(body.countryCode), textOf(body.deviceId)), 'Session created');
         }
+        case 'POST /bench-catalogue':
+          return ok(
+            growBenchCatalogue(this.state, { restaurants: intOf(body.restaurants), addOnGroups: intOf(body.addOnGroups), addOnsPerGroup: intOf(body.addOnsPerGroup) }),
+            'Catalogue grown',
+          );
         case 'POST /popup':
           this.setPopup(body.kind as PopupKind);
           return ok(true, 'Popup set');
