@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 import { RouteNames } from '../../framework/route_names';
 import type { CSSProperties } from 'react';
 import { keyframes } from '@emotion/react';
@@ -20,11 +20,15 @@ import { BasketManager } from '../../managers/basket_manager';
 import { EventsManager } from '../../managers/events_manager';
 import { UserManager } from '../../managers/user_manager';
 import type { HomeData } from '../../models/home/home_data';
+import type { HomeBanner } from '../../models/home/home_banner';
+import type { FoodItem } from '../../models/menu/food_item';
+import type { Restaurant } from '../../models/restaurant/restaurant';
 import type { User } from '../../models/user/user';
 import { AppColors } from '../../theme/app_colors';
 import { HomeViewModel } from '../../view_models/home_view_model';
 import { AppButton } from '../../widgets/common/app_button';
 import { TitleMainWidget } from '../../widgets/common/title_main_widget';
+import { WindowedRows } from '../../widgets/common/windowed_rows';
 import { DeliveringToWidget } from '../../widgets/general_widgets/delivering_to_widget';
 import { BASKET_BAR_HEIGHT, BASKET_BAR_MARGIN, BasketBottomWidget } from '../../widgets/home_widgets/basket_bottom_widget';
 import { OrderAgainListWidget } from '../../widgets/order_again/order_again_list_widget';
@@ -203,7 +207,62 @@ const LoadAgain = observer(function LoadAgain({ vm }: { vm: HomeViewModel }) {
   );
 });
 
-const RestaurantSection = observer(function RestaurantSection({ vm }: { vm: HomeViewModel }) {
+interface HomeEntryProps {
+  restaurant: Restaurant;
+  index: number;
+  grid: boolean;
+  banners: readonly HomeBanner[];
+  popular: readonly FoodItem[];
+  innerWidth: number;
+  divider: string;
+}
+
+/** The restaurant at `index`: its card, then the carousel after the fifth and the popular dishes after the tenth. */
+const HomeEntry = observer(function HomeEntry({ restaurant, index, grid, banners, popular, innerWidth, divider }: HomeEntryProps) {
+  const heading = AppTextStyle.headlinesTextStyle;
+  return (
+    <>
+      {grid ? (
+        <>
+          <div style={{ height: 10 }} />
+          <RestaurantGridWidget restaurant={restaurant} />
+        </>
+      ) : (
+        <RestaurantDetailedWidget restaurant={restaurant} />
+      )}
+      {index === 4 && (
+        <div data-testid="home-banners">
+          {grid && <div style={{ height: 10 }} />}
+          <SliderBannerWidget banners={banners} width={innerWidth} />
+          <Divider color={divider} />
+        </div>
+      )}
+      {index === 9 && popular.length > 0 && (
+        <div data-testid="home-popular-dishes">
+          <span style={heading}>{tr('popular_dishes')}</span>
+          <div style={{ height: 10 }} />
+          <ListItemsWidget items={popular} width={sw(0.9)} height={sh(0.27)} />
+          <Divider color={divider} />
+        </div>
+      )}
+      <div style={{ height: 10 }} />
+    </>
+  );
+});
+
+/**
+ * A first guess of an entry's height, before it is measured: the card, its dish strip, and the
+ * carousel or popular dishes that follow the fifth and tenth.
+ */
+export function estimatedEntryHeight(restaurant: Restaurant, index: number, grid: boolean, hasPopular: boolean): number {
+  const strip = restaurant.foodItems.length > 0 ? 20 + sh(0.2) : 0;
+  const card = grid ? 10 + sh(0.17) + strip : sh(screenSize.isTablet ? 0.11 : 0.095) + 10 + strip + 17;
+  const banners = index === 4 ? sh(0.18) + 17 + (grid ? 10 : 0) : 0;
+  const popular = index === 9 && hasPopular ? sh(0.27) + 60 : 0;
+  return card + banners + popular + 10;
+}
+
+const RestaurantSection = observer(function RestaurantSection({ vm, scrollElement }: { vm: HomeViewModel; scrollElement: () => HTMLElement | null }) {
   const theme = useTheme();
   const divider = theme.palette.colorScheme.secondary;
   const grid = vm.viewType === ViewEnum.grid;
@@ -219,6 +278,7 @@ const RestaurantSection = observer(function RestaurantSection({ vm }: { vm: Home
     vm.changeView(view);
   };
   const innerWidth = Math.max(0, sw(1) - 2 * SIDE);
+  const items = vm.list.items;
 
   return (
     <div style={{ paddingInline: SIDE }}>
@@ -231,35 +291,19 @@ const RestaurantSection = observer(function RestaurantSection({ vm }: { vm: Home
       {vm.loadFailed ? (
         <LoadAgain vm={vm} />
       ) : (
-        <div data-testid="home-restaurants">
-          {vm.list.items.map((restaurant, index) => (
-            <div key={restaurant.id} data-testid="home-restaurant-entry" data-restaurant-id={restaurant.id}>
-              {grid ? (
-                <>
-                  <div style={{ height: 10 }} />
-                  <RestaurantGridWidget restaurant={restaurant} />
-                </>
-              ) : (
-                <RestaurantDetailedWidget restaurant={restaurant} />
-              )}
-              {index === 4 && (
-                <div data-testid="home-banners">
-                  {grid && <div style={{ height: 10 }} />}
-                  <SliderBannerWidget banners={banners} width={innerWidth} />
-                  <Divider color={divider} />
-                </div>
-              )}
-              {index === 9 && popular.length > 0 && (
-                <div data-testid="home-popular-dishes">
-                  <span style={heading}>{tr('popular_dishes')}</span>
-                  <div style={{ height: 10 }} />
-                  <ListItemsWidget items={popular} width={sw(0.9)} height={sh(0.27)} />
-                  <Divider color={divider} />
-                </div>
-              )}
-              <div style={{ height: 10 }} />
-            </div>
-          ))}
+        <div>
+          {/* Only the entries near the viewport are drawn, however many pages are loaded. */}
+          <WindowedRows
+            testId="home-restaurants"
+            scrollElement={scrollElement}
+            count={items.length}
+            rowKey={(index) => items[index].id ?? `at-${index}`}
+            estimateHeight={(index) => estimatedEntryHeight(items[index], index, grid, popular.length > 0)}
+            rowProps={(index) => ({ 'data-testid': 'home-restaurant-entry', 'data-restaurant-id': items[index].id ?? '' })}
+            renderRow={(index) => (
+              <HomeEntry restaurant={items[index]} index={index} grid={grid} banners={banners} popular={popular} innerWidth={innerWidth} divider={divider} />
+            )}
+          />
           {vm.list.isLoadingMore && (
             <div style={{ display: 'flex', justifyContent: 'center', paddingBlock: 10 }}>
               <CircularProgress size={24} sx={{ color: AppColors.gold }} />
@@ -271,7 +315,7 @@ const RestaurantSection = observer(function RestaurantSection({ vm }: { vm: Home
   );
 });
 
-const HomeContent = observer(function HomeContent({ vm }: { vm: HomeViewModel }) {
+const HomeContent = observer(function HomeContent({ vm, scrollElement }: { vm: HomeViewModel; scrollElement: () => HTMLElement | null }) {
   const homeData = vm.homeData;
   return (
     <>
@@ -292,7 +336,7 @@ const HomeContent = observer(function HomeContent({ vm }: { vm: HomeViewModel })
       <div style={{ height: 10 }} />
       {homeData !== null && <RestaurantTypesRow homeData={homeData} />}
       {homeData !== null && <RecentOrders homeData={homeData} />}
-      <RestaurantSection vm={vm} />
+      <RestaurantSection vm={vm} scrollElement={scrollElement} />
       <div style={{ height: 10 }} />
     </>
   );
@@ -321,6 +365,7 @@ export const HomeView = observer(function HomeView() {
     return () => controller.detach(element);
   }, [vm]);
 
+  const scrollElement = useCallback(() => box.current, []);
   const frame: CSSProperties = { position: 'relative', width: '100%', height: screenSize.height };
   return (
     <div data-testid="home-view" style={frame}>
@@ -330,7 +375,7 @@ export const HomeView = observer(function HomeView() {
         onScroll={() => vm._scrollListener()}
         style={{ width: '100%', height: '100%', overflowX: 'hidden', overflowY: 'auto' }}
       >
-        {vm.isLoading ? <HomeShimmerWidget /> : <HomeContent vm={vm} />}
+        {vm.isLoading ? <HomeShimmerWidget /> : <HomeContent vm={vm} scrollElement={scrollElement} />}
         <BasketSpace />
       </div>
       <div style={{ position: 'absolute', insetInline: 0, bottom: 0, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}>
