@@ -21,7 +21,8 @@ export async function gatherEntries(page: Page, scroller: string, entry: string,
       (entries, names) =>
         entries.map((e) => ({
           index: Number(e.getAttribute('data-index')),
-          id: Number(e.getAttribute('data-restaurant-id')),
+          // On the entry itself, or on the card it holds.
+          id: Number(e.getAttribute('data-restaurant-id') ?? e.querySelector('[data-restaurant-id]')?.getAttribute('data-restaurant-id')),
           holds: names.filter((name) => e.querySelector(`[data-testid="${name}"]`) !== null),
         })),
       inserted,

@@ -1,4 +1,5 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { standInScrollerHeight } from '../../test/scroller_height';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { appNavigator } from '../../framework/navigator';
 import { NavigatorHost, loadPopupFrames } from '../../framework/navigator_host';
@@ -147,18 +148,9 @@ function entries(): HTMLElement[] {
   return screen.queryAllByTestId('home-restaurant-entry');
 }
 
-const clientHeight = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'clientHeight');
-
-afterAll(() => {
-  // jsdom keeps its own on Element; the stand-in shadowed it on HTMLElement.
-  if (clientHeight) Object.defineProperty(HTMLElement.prototype, 'clientHeight', clientHeight);
-  else Reflect.deleteProperty(HTMLElement.prototype, 'clientHeight');
-});
+standInScrollerHeight();
 
 beforeAll(() => {
-  // The restaurant list draws only the rows its scroller's height shows; jsdom lays nothing out,
-  // so every box says it is a phone's screen high (and rows, measured by their rectangles, 0).
-  Object.defineProperty(HTMLElement.prototype, 'clientHeight', { configurable: true, get: () => 844 });
   // The carousel measures its slides; jsdom lays nothing out, so a stand-in that never fires is enough.
   globalThis.ResizeObserver ??= class {
     observe() {}
