@@ -124,10 +124,10 @@ describe('restaurant lists and search', () => {
     });
     await scrollListToEnd(page);
     await expect.poll(async () => ((await listRequests()) as AnsweredRequest[]).map((r) => [r.query.page, r.status])).toEqual([['2', 502]]);
-    expect(await listedIds(page)).toHaveLength(10);
+    // The list is windowed: what it holds is counted by its rows' places.
+    expect(await loadedRows(page, ROW)).toBe(10);
 
-    // A scroll that lands before the failure is taken in is ignored, as a user's would be: scroll
-    // again. The list is windowed: what it holds is counted by its rows' places.
+    // A scroll that lands before the failure is taken in is ignored, as a user's would be: scroll again.
     await expect
       .poll(
         async () => {

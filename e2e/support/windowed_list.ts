@@ -8,13 +8,19 @@ export interface ShownEntry {
   holds: string[];
 }
 
+/** Rows drawn for a new scroll position arrive with the next frames. */
+async function settled(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0)))));
+}
+
 /**
  * A windowed list keeps only the rows near its viewport in the page: this scrolls the list from
- * the top to the end a screen at a time and gathers every entry once, by its place in the list.
+ * the top to the end half a screen at a time and gathers every entry once, by its place in the list.
  */
 export async function gatherEntries(page: Page, scroller: string, entry: string, inserted: readonly string[]): Promise<ShownEntry[]> {
   const seen = new Map<number, ShownEntry>();
   await page.$eval(scroller, (box) => box.scrollTo({ top: 0 }));
+  await settled(page);
   for (let step = 0; step < 400; step++) {
     const shown = await page.$$eval(
       entry,
@@ -30,11 +36,10 @@ export async function gatherEntries(page: Page, scroller: string, entry: string,
     for (const one of shown) seen.set(one.index, one);
     const atEnd = await page.$eval(scroller, (box) => {
       const end = box.scrollTop + box.clientHeight >= box.scrollHeight - 1;
-      box.scrollTop += box.clientHeight;
+      box.scrollTop += Math.floor(box.clientHeight / 2);
       return end;
     });
-    // Rows drawn for the new position arrive with the next frame.
-    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    await settled(page);
     if (atEnd) break;
   }
   return [...seen.values()].sort((a, b) => a.index - b.index);

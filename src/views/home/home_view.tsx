@@ -40,7 +40,7 @@ import { HomeAssets } from './home_assets';
 import { ListItemsWidget } from './list_items_widget';
 import { RestaurantTypeWidget } from './restaurant_type_widget';
 import { SearchSortWidget } from './search_sort_widget';
-import { SliderBannerWidget } from './slider_banner_widget';
+import { LazySliderBannerWidget } from './lazy_slider_banner_widget';
 import { showHomeSortSheet } from './show_home_sort_sheet';
 
 export const HomeRoutes = {
@@ -233,7 +233,7 @@ const HomeEntry = observer(function HomeEntry({ restaurant, index, grid, banners
       {index === 4 && (
         <div data-testid="home-banners">
           {grid && <div style={{ height: 10 }} />}
-          <SliderBannerWidget banners={banners} width={innerWidth} />
+          <LazySliderBannerWidget banners={banners} width={innerWidth} />
           <Divider color={divider} />
         </div>
       )}
@@ -250,16 +250,10 @@ const HomeEntry = observer(function HomeEntry({ restaurant, index, grid, banners
   );
 });
 
-/**
- * A first guess of an entry's height, before it is measured: the card, its dish strip, and the
- * carousel or popular dishes that follow the fifth and tenth.
- */
-export function estimatedEntryHeight(restaurant: Restaurant, index: number, grid: boolean, hasPopular: boolean): number {
-  const strip = restaurant.foodItems.length > 0 ? 20 + sh(0.2) : 0;
-  const card = grid ? 10 + sh(0.17) + strip : sh(screenSize.isTablet ? 0.11 : 0.095) + 10 + strip + 17;
-  const banners = index === 4 ? sh(0.18) + 17 + (grid ? 10 : 0) : 0;
-  const popular = index === 9 && hasPopular ? sh(0.27) + 60 : 0;
-  return card + banners + popular + 10;
+/** A first guess of an entry's height before it is measured: a card with its dish strip. */
+export function estimatedEntryHeight(grid: boolean): number {
+  const strip = 20 + sh(0.2);
+  return grid ? 20 + sh(0.17) + strip : sh(screenSize.isTablet ? 0.11 : 0.095) + 37 + strip;
 }
 
 const RestaurantSection = observer(function RestaurantSection({ vm, scrollElement }: { vm: HomeViewModel; scrollElement: () => HTMLElement | null }) {
@@ -298,7 +292,7 @@ const RestaurantSection = observer(function RestaurantSection({ vm, scrollElemen
             scrollElement={scrollElement}
             count={items.length}
             rowKey={(index) => items[index].id ?? `at-${index}`}
-            estimateHeight={(index) => estimatedEntryHeight(items[index], index, grid, popular.length > 0)}
+            estimateHeight={estimatedEntryHeight(grid)}
             rowProps={(index) => ({ 'data-testid': 'home-restaurant-entry', 'data-restaurant-id': items[index].id ?? '' })}
             renderRow={(index) => (
               <HomeEntry restaurant={items[index]} index={index} grid={grid} banners={banners} popular={popular} innerWidth={innerWidth} divider={divider} />

@@ -33,8 +33,8 @@ function logFailure(what: string) {
 }
 
 /** A first guess of a row's height before it is measured: the card and its dish strip. */
-function restaurantRowHeight(restaurant: Restaurant, viewType: ViewEnum): number {
-  const strip = restaurant.foodItems.length > 0 ? 20 + sh(0.2) : 0;
+function restaurantRowHeight(viewType: ViewEnum): number {
+  const strip = 20 + sh(0.2);
   return viewType === ViewEnum.list ? 10 + sh(screenSize.isTablet ? 0.11 : 0.095) + 27 + strip : 20 + sh(0.17) + strip;
 }
 
@@ -154,7 +154,7 @@ export const RestaurantsView = observer(function RestaurantsView() {
             scrollElement={scrollElement}
             count={vm.list.items.length}
             rowKey={(index) => vm.list.items[index].id ?? `at-${index}`}
-            estimateHeight={(index) => restaurantRowHeight(vm.list.items[index], vm.viewType)}
+            estimateHeight={restaurantRowHeight(vm.viewType)}
             rowProps={() => ({ 'data-testid': 'restaurants-row', 'data-view': vm.viewType })}
             renderRow={(index) => <RestaurantRow restaurant={vm.list.items[index]} viewType={vm.viewType} />}
           />

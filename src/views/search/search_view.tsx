@@ -112,7 +112,7 @@ export const SearchView = observer(function SearchView() {
         scrollElement={scrollElement}
         count={results.length}
         rowKey={(index) => `${results[index].id}-${index}`}
-        estimateHeight={(index) => 10 + 90 + (results[index].foodItems.length > 0 ? 10 + sh(0.17) : 0) + 11}
+        estimateHeight={111 + sh(0.17)}
         renderRow={(index) => <SearchResultRow result={results[index]} divider={secondary} />}
       />
     );

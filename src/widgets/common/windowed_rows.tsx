@@ -1,25 +1,24 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import type { CSSProperties, ReactNode } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import type { CSSProperties, ReactNode, Ref } from 'react';
+import { Virtualizer } from 'virtua';
+import type { CustomItemComponentProps } from 'virtua';
 
 export interface WindowedRowsProps {
   /** The element that scrolls: the rows sit somewhere inside its content. */
   scrollElement: () => HTMLElement | null;
   count: number;
-  /** A stable key per row (a restaurant's id), so a row keeps its measured height. */
+  /** A stable key per row (a restaurant's id), so a row keeps its place and its state. */
   rowKey: (index: number) => string | number;
   /** A first guess of a row's height in pixels; every shown row is measured. */
-  estimateHeight: (index: number) => number;
+  estimateHeight: number;
   renderRow: (index: number) => ReactNode;
   /** Attributes of each row's own element (test ids and the like). */
   rowProps?: (index: number) => Record<string, string | number>;
-  /** Rows drawn beyond each edge of the viewport (a page of the lists: what a fling reaches first). */
+  /** Rows drawn beyond each edge of the viewport (about a page of the lists: what a fling reaches first). */
   overscanRows?: number;
   testId?: string;
   style?: CSSProperties;
 }
-
-const ROW_STYLE: CSSProperties = { position: 'absolute', top: 0, left: 0, width: '100%' };
 
 /**
  * Rows of a long list of which only those near the viewport are in the document, whatever the
@@ -28,15 +27,22 @@ const ROW_STYLE: CSSProperties = { position: 'absolute', top: 0, left: 0, width:
  */
 export function WindowedRows({ scrollElement, count, rowKey, estimateHeight, renderRow, rowProps, overscanRows = 10, testId, style }: WindowedRowsProps) {
   const box = useRef<HTMLDivElement>(null);
+  const scrollRef = useRef<HTMLElement | null>(null);
+  // The scroller is mounted before the rows (they come with a load); the list reads it as it starts.
+  scrollRef.current = scrollElement();
   const [offset, setOffset] = useState(0);
-  const virtualizer = useVirtualizer({
-    count,
-    getScrollElement: scrollElement,
-    estimateSize: estimateHeight,
-    getItemKey: rowKey,
-    overscan: overscanRows,
-    scrollMargin: offset,
-  });
+  // The row element is made once; what it carries is read from the latest props.
+  const attributes = useRef(rowProps);
+  attributes.current = rowProps;
+  const [Row] = useState(() =>
+    function WindowedRow({ style: place, index, children, ref }: CustomItemComponentProps & { ref?: Ref<HTMLDivElement> }) {
+      return (
+        <div ref={ref} style={place} data-index={index} {...attributes.current?.(index)}>
+          {children}
+        </div>
+      );
+    },
+  );
 
   // Where the rows start inside the scrolling content, read again as rows come and go: what comes
   // before them may have changed height meanwhile.
@@ -48,19 +54,12 @@ export function WindowedRows({ scrollElement, count, rowKey, estimateHeight, ren
     if (Math.abs(at - offset) >= 1) setOffset(at);
   }, [scrollElement, offset, count]);
 
+  const keys = Array.from({ length: count }, (_, index) => rowKey(index));
   return (
-    <div ref={box} data-testid={testId} style={{ ...style, position: 'relative', height: virtualizer.getTotalSize() }}>
-      {virtualizer.getVirtualItems().map((row) => (
-        <div
-          key={row.key}
-          ref={virtualizer.measureElement}
-          data-index={row.index}
-          {...rowProps?.(row.index)}
-          style={{ ...ROW_STYLE, transform: `translateY(${row.start - offset}px)` }}
-        >
-          {renderRow(row.index)}
-        </div>
-      ))}
+    <div ref={box} data-testid={testId} style={style}>
+      <Virtualizer scrollRef={scrollRef} startMargin={offset} itemSize={estimateHeight} bufferSize={overscanRows * estimateHeight} item={Row} data={keys}>
+        {(key, index) => <div key={key}>{renderRow(index)}</div>}
+      </Virtualizer>
     </div>
   );
 }
