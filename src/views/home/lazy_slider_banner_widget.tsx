@@ -9,7 +9,8 @@ const SliderBannerWidget = lazy(() => import('./slider_banner_widget').then((m) 
 export function LazySliderBannerWidget(props: SliderBannerWidgetProps) {
   if (props.banners.length === 0) return null;
   return (
-    <Suspense fallback={<div data-testid="banner-carousel-space" style={{ width: props.width ?? sw(1), height: sh(0.18) }} />}>
+    // Until its chunk is in, the carousel's place holds its space (and answers for it).
+    <Suspense fallback={<div data-testid="banner-carousel" data-loading style={{ width: props.width ?? sw(1), height: sh(0.18) }} />}>
       <SliderBannerWidget {...props} />
     </Suspense>
   );
