@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { E2E_ORIGIN } from './support/constants';
 import { browserForFile, control, serverRequests, signedInPreferences, waitForTopRoute } from './support/browser';
 import type { FileBrowser, PreferenceValue } from './support/browser';
+import { gatherEntries, loadedRows } from './support/windowed_list';
 
 const LIST = '/api/v1/user/restaurant';
 
@@ -102,20 +103,22 @@ describe('home screen', () => {
     expect(await entryHolding(page, 'banner-carousel')).toBe(5);
     expect(await entryHolding(page, 'home-popular-dishes')).toBe(10);
     const total = (await serverPage(1)).count;
-    for (let round = 0; round < 6 && (await listedIds(page)).length < total; round++) {
-      const before = (await listedIds(page)).length;
+    // The list is windowed: what it holds is counted by its rows' places, and read by scrolling it through.
+    const entry = '[data-testid="home-restaurant-entry"]';
+    for (let round = 0; round < 6 && (await loadedRows(page, entry)) < total; round++) {
+      const before = await loadedRows(page, entry);
       // A scroll that lands while another load runs is ignored, as a user's would be: scroll again.
       await expect
         .poll(
           async () => {
             await scrollToEnd(home);
-            return (await listedIds(home)).length;
+            return loadedRows(home, entry);
           },
           { timeout: 10000, interval: 300 },
         )
         .toBeGreaterThan(before);
     }
-    const ids = await listedIds(page);
+    const ids = (await gatherEntries(page, '[data-testid="home-scroll"]', entry, [])).map((e) => e.id);
     expect(ids).toHaveLength(total);
     expect(new Set(ids).size).toBe(total);
     const pages = (await restaurantQueries()).map((q) => Number(q.page));

@@ -37,13 +37,15 @@ async function openByLink(page: Page, restaurantId: number): Promise<void> {
 /** Taps the restaurant's card on the home list, scrolling the list on until its page has loaded. */
 async function openFromHome(page: Page, restaurantId: number, name: string): Promise<void> {
   const entry = page.locator(`[data-testid="home-restaurant-entry"][data-restaurant-id="${restaurantId}"]`);
-  // A scroll that lands while another page loads is ignored, as a user's would be: scroll again.
+  // The list is windowed: it is scrolled down half a screen at a time, so that every entry is
+  // drawn on the way, paging at its end (a scroll that lands while another page loads is
+  // ignored, as a user's would be: the next one asks again).
   await expect
     .poll(
       async () => {
         if ((await entry.count()) > 0) return true;
         await page.locator('[data-testid="home-scroll"]').evaluate((element) => {
-          element.scrollTop = element.scrollHeight;
+          element.scrollTop += Math.floor(element.clientHeight / 2);
         });
         return false;
       },

@@ -3,6 +3,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { E2E_ORIGIN } from './support/constants';
 import { control, launchBrowser, openApp, returningUser, routes, serverRequests, signedInPreferences, waitForQuiet, waitForTopRoute } from './support/browser';
 import type { LoggedRequest } from './support/browser';
+import { gatherEntries, loadedRows } from './support/windowed_list';
 
 const LIST_PATH = '/api/v1/user/restaurant';
 
@@ -15,6 +16,8 @@ async function clearRequests(): Promise<void> {
 async function listRequests(): Promise<LoggedRequest[]> {
   return (await serverRequests()).filter((r) => r.method === 'GET' && r.path === LIST_PATH);
 }
+
+const ROW = '[data-testid="restaurants-view"] [data-testid="restaurants-row"]';
 
 function restaurantsView(page: Page): Locator {
   return page.locator('[data-testid="restaurants-view"]');
@@ -121,14 +124,15 @@ describe('restaurant lists and search', () => {
     });
     await scrollListToEnd(page);
     await expect.poll(async () => ((await listRequests()) as AnsweredRequest[]).map((r) => [r.query.page, r.status])).toEqual([['2', 502]]);
-    expect(await listedIds(page)).toHaveLength(10);
+    // The list is windowed: what it holds is counted by its rows' places.
+    expect(await loadedRows(page, ROW)).toBe(10);
 
     // A scroll that lands before the failure is taken in is ignored, as a user's would be: scroll again.
     await expect
       .poll(
         async () => {
           await scrollAgainToEnd(page);
-          return (await listedIds(page)).length;
+          return loadedRows(page, ROW);
         },
         { timeout: 10000, interval: 300 },
       )
@@ -139,7 +143,7 @@ describe('restaurant lists and search', () => {
       ['2', 200],
     ]);
     expect(asked[1].query).toMatchObject({ restaurantTypeId: '1', size: '10' });
-    expect(new Set(await listedIds(page)).size).toBe(20);
+    expect(new Set((await gatherEntries(page, '[data-testid="restaurants-scroll"]', ROW, [])).map((e) => e.id)).size).toBe(20);
     await page.context().close();
   });
 

@@ -1,4 +1,5 @@
 import type { IncomingHttpHeaders } from 'node:http';
+import { growBenchCatalogue } from './bench_catalogue';
 import { completePayment } from './payment_page';
 import { profileControl } from './routes/profile_controls';
 import type { OrderRecord } from './records';
@@ -316,6 +317,11 @@ export class Controls {
           const kind = body.kind === 'guest' ? 'guest' : 'user';
           return ok(this.createSession(kind, textOf(body.phone), textOf(body.countryCode), textOf(body.deviceId)), 'Session created');
         }
+        case 'POST /bench-catalogue':
+          return ok(
+            growBenchCatalogue(this.state, { restaurants: intOf(body.restaurants), addOnGroups: intOf(body.addOnGroups), addOnsPerGroup: intOf(body.addOnsPerGroup) }),
+            'Catalogue grown',
+          );
         case 'POST /popup':
           this.setPopup(body.kind as PopupKind);
           return ok(true, 'Popup set');

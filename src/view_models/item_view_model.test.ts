@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { reaction } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { QuantityEnum } from '../enums/quantity_enum';
 import type { AppRoute, SnackBarOptions } from '../framework/navigator';
@@ -208,6 +209,29 @@ describe('choices and price', () => {
     expect(vm.isAddOnSelected(8004, 2)).toBe(false);
     expect(vm.selectedAddOns).toEqual([]);
     expect(vm.getTotalPrice()).toBe(5.6);
+  });
+
+  it.each([
+    { tap: 'a check box', select: (vm: ItemViewModel) => vm.selectAddOn(8004, 2, false), moved: ['8004'] },
+    { tap: 'a single choice', select: (vm: ItemViewModel) => vm.selectAddOn(8003, 1, true), moved: ['8003'] },
+  ])('$tap tells only the rows whose choice moved, and the price', async ({ select, moved }) => {
+    const { vm } = await loaded();
+    vm.selectAddOn(8001, 1, true);
+    const rows: [string, () => unknown][] = [
+      ['8001', () => vm.isChosenAddOn(8001, 1)],
+      ['8003', () => vm.isChosenAddOn(8003, 1)],
+      ['8004', () => vm.isAddOnSelected(8004, 2)],
+      ['8005', () => vm.isAddOnSelected(8005, 2)],
+      ['price', () => vm.getTotalPrice()],
+    ];
+    const drawn: string[] = [];
+    // Every evaluation counts, whatever it answers: what is asked is which views draw again.
+    const stops = rows.map(([name, read]) => reaction(read, () => drawn.push(name), { equals: () => false }));
+    select(vm);
+    stops.forEach((stop) => stop());
+    // A single choice that moves also clears the one it replaces.
+    const expected = moved[0] === '8003' ? ['8001', '8003', 'price'] : [...moved, 'price'];
+    expect(drawn.sort()).toEqual(expected.sort());
   });
 
   it('refuses a unit beyond the group cap with one short notice', async () => {

@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, runInAction, untracked } from 'mobx';
 import { QuantityEnum } from '../enums/quantity_enum';
 import { appNavigator } from '../framework/navigator';
 import type { AppNavigator, AppRoute } from '../framework/navigator';
@@ -104,6 +104,24 @@ export interface ItemViewModelOptions {
   log?: (line: string) => void;
 }
 
+/** Change keys: the whole dish, its price, one section's single choice, one add-on. */
+const EVERYTHING = 'all';
+const PRICE = 'price';
+const SECTIONS = 'sections';
+
+function groupKey(groupId: number): string {
+  return `group:${groupId}`;
+}
+
+function addOnKey(groupId: number, addOnId: number): string {
+  return `add-on:${groupId}:${addOnId}`;
+}
+
+/** What a row shows of an add-on's choice. */
+function choiceState(addOn: AddOn): string {
+  return `${addOn.isSelected === true}:${addOn.selectedQty ?? 0}`;
+}
+
 function defaultBasket(): ItemBasket {
   return find(BasketViewModel);
 }
@@ -175,8 +193,11 @@ export class ItemViewModel implements Lifecycle {
   cartRestaurant: CartRestaurant | null = null;
   scrollController: ScrollController = new ScrollController();
   scrollToId: ScrollToId = new ScrollToId({ scrollController: this.scrollController });
-  /** Bumped whenever choices on the dish's objects change, so the page draws them again. */
-  revision = 0;
+  /**
+   * The dish's add-ons are plain objects; these counters stand for what changed on them, by
+   * add-on, group, price, or everything, so that a tap draws again only the rows it changed.
+   */
+  private readonly changes = observable.map<string, number>({}, { deep: false });
 
   /** The sheet this controller belongs to: the route on top when it was built. */
   readonly route: AppRoute | undefined;
@@ -211,7 +232,6 @@ export class ItemViewModel implements Lifecycle {
       selectedBaseAddOns: observableRef,
       cartRestaurant: observableRef,
       scrollToId: observableRef,
-      revision: observable,
       baseSectionRules: computed,
       selectAddOn: action,
       updateAddOnQuantity: action,
@@ -289,7 +309,7 @@ export class ItemViewModel implements Lifecycle {
     try {
       runInAction(() => {
         this.isLoading = false;
-        this.revision++;
+        this.touch(EVERYTHING);
       });
     } catch (error) {
       this.log(`The add-on list could not be refreshed: ${errorText(error)}`);
@@ -303,14 +323,35 @@ export class ItemViewModel implements Lifecycle {
     return summary;
   }
 
-  /** Draws the page again after a change on the dish's own objects. */
+  /** Draws the whole page again after a change on the dish's own objects. */
   refresh(): void {
-    this.revision++;
+    this.touch(EVERYTHING);
   }
 
-  /** Makes the caller (a view drawing a choice) follow changes on the dish's own objects. */
-  private track(): number {
-    return this.revision;
+  private touch(key: string): void {
+    this.changes.set(key, (this.changes.get(key) ?? 0) + 1);
+  }
+
+  /** Makes the caller (a view drawing a choice) follow changes of `key` on the dish's own objects. */
+  private track(key: string): void {
+    this.changes.get(EVERYTHING);
+    this.changes.get(key);
+  }
+
+  /** Marks the add-ons of a section whose choice moved, and the price, as changed. */
+  private touchChanged(groupId: number, before: ReadonlyMap<AddOn, string>): void {
+    for (const [addOn, state] of before) {
+      if (choiceState(addOn) !== state) this.touch(addOnKey(groupId, addOn.id ?? 0));
+    }
+    this.touch(groupKey(groupId));
+    this.touch(PRICE);
+    this.touch(SECTIONS);
+  }
+
+  /** The choice state of every add-on of the section, to see afterwards which ones a tap moved. */
+  private sectionStates(groupId: number): Map<AddOn, string> {
+    const section = groupId === BASE_GROUP_ID ? this.baseAddOns : (this.getGroup(groupId)?.addonGroup?.addOns ?? []);
+    return new Map(section.map((addOn) => [addOn, choiceState(addOn)]));
   }
 
   // ---------------------------------------------------------------------------------------------
@@ -363,18 +404,32 @@ export class ItemViewModel implements Lifecycle {
   }
 
   isAddOnSelected(addOnId: number, groupId: number): boolean {
-    this.track();
+    this.track(addOnKey(groupId, addOnId));
     return this.getAddOn(addOnId, groupId)?.isSelected === true;
   }
 
   getSelectedAddOnId(groupId: number): number {
-    this.track();
+    this.track(groupKey(groupId));
     if (groupId === BASE_GROUP_ID) return this.item.selectedAddOnId ?? 0;
     return this.getGroup(groupId)?.selectedAddOnId ?? 0;
   }
 
+  /**
+   * Makes a section's headline follow every change of choice: a headline drawn again unfolds, as
+   * the whole page used to after each tap. Its rows stay as they were unless their own choice moved.
+   */
+  trackSections(): void {
+    this.track(SECTIONS);
+  }
+
+  /** Whether the add-on is the single choice of its section; follows that add-on alone. */
+  isChosenAddOn(addOnId: number, groupId: number): boolean {
+    this.track(addOnKey(groupId, addOnId));
+    return untracked(() => this.getSelectedAddOnId(groupId)) === addOnId;
+  }
+
   getAddOnQuantity(addOnId: number, groupId: number): number {
-    this.track();
+    this.track(addOnKey(groupId, addOnId));
     return this.getAddOn(addOnId, groupId)?.selectedQty ?? 0;
   }
 
@@ -383,10 +438,15 @@ export class ItemViewModel implements Lifecycle {
 
   /** A tap on an add-on's row or control. */
   selectAddOn(addOnId: number, groupId: number, isRadio: boolean): void {
+    const before = this.sectionStates(groupId);
     if (isRadio) {
+      const previous = untracked(() => this.getSelectedAddOnId(groupId));
       if (groupId === BASE_GROUP_ID) this.chooseOwnAddOn(addOnId);
       else this.chooseInGroup(addOnId, groupId);
-      this.refresh();
+      // The single choice moved from one row to another, whatever their quantities say.
+      this.touch(addOnKey(groupId, previous));
+      this.touch(addOnKey(groupId, addOnId));
+      this.touchChanged(groupId, before);
       return;
     }
     const addOn = this.getAddOn(addOnId, groupId);
@@ -406,7 +466,7 @@ export class ItemViewModel implements Lifecycle {
       const group = this.getGroup(groupId);
       if (group) this.recordGroupChoices(group, (group.addonGroup?.addOns ?? []).filter((choice) => choice.isSelected === true));
     }
-    this.refresh();
+    this.touchChanged(groupId, before);
   }
 
   /**
@@ -432,6 +492,7 @@ export class ItemViewModel implements Lifecycle {
     }
     const addOn = section.find((candidate) => candidate.id === addOnId);
     if (!addOn) return false;
+    const before = new Map(section.map((one) => [one, choiceState(one)]));
     const outcome = stepAddOn(section, cap, addOn, change, checkIfAddOnSelected);
     if (outcome.kind === 'capReached' && !this.navigator.isSnackBarOpen) {
       this.navigator.showSnackBar({
@@ -441,7 +502,7 @@ export class ItemViewModel implements Lifecycle {
       });
     }
     if (outcome.kind === 'set') addOn.selectedQty = outcome.quantity;
-    if (stepAccepted(outcome)) this.refresh();
+    if (stepAccepted(outcome)) this.touchChanged(groupId, before);
     return stepAccepted(outcome);
   }
 
@@ -490,12 +551,12 @@ export class ItemViewModel implements Lifecycle {
   // Price
 
   getAddOnsPrice(): number {
-    this.track();
+    this.track(PRICE);
     return addOnsPrice(this.item);
   }
 
   getTotalPrice(): number {
-    this.track();
+    this.track(PRICE);
     return totalPrice(this.item, this.quantity);
   }
 

@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { standInScrollerHeight } from '../../test/scroller_height';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { appNavigator } from '../../framework/navigator';
 import { NavigatorHost, loadPopupFrames } from '../../framework/navigator_host';
@@ -146,6 +147,8 @@ async function openHome(setUp: HomeSetUp) {
 function entries(): HTMLElement[] {
   return screen.queryAllByTestId('home-restaurant-entry');
 }
+
+standInScrollerHeight();
 
 beforeAll(() => {
   // The carousel measures its slides; jsdom lays nothing out, so a stand-in that never fires is enough.

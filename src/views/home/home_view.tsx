@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 import { RouteNames } from '../../framework/route_names';
 import type { CSSProperties } from 'react';
 import { keyframes } from '@emotion/react';
@@ -20,11 +20,15 @@ import { BasketManager } from '../../managers/basket_manager';
 import { EventsManager } from '../../managers/events_manager';
 import { UserManager } from '../../managers/user_manager';
 import type { HomeData } from '../../models/home/home_data';
+import type { HomeBanner } from '../../models/home/home_banner';
+import type { FoodItem } from '../../models/menu/food_item';
+import type { Restaurant } from '../../models/restaurant/restaurant';
 import type { User } from '../../models/user/user';
 import { AppColors } from '../../theme/app_colors';
 import { HomeViewModel } from '../../view_models/home_view_model';
 import { AppButton } from '../../widgets/common/app_button';
 import { TitleMainWidget } from '../../widgets/common/title_main_widget';
+import { WindowedRows } from '../../widgets/common/windowed_rows';
 import { DeliveringToWidget } from '../../widgets/general_widgets/delivering_to_widget';
 import { BASKET_BAR_HEIGHT, BASKET_BAR_MARGIN, BasketBottomWidget } from '../../widgets/home_widgets/basket_bottom_widget';
 import { OrderAgainListWidget } from '../../widgets/order_again/order_again_list_widget';
@@ -36,7 +40,7 @@ import { HomeAssets } from './home_assets';
 import { ListItemsWidget } from './list_items_widget';
 import { RestaurantTypeWidget } from './restaurant_type_widget';
 import { SearchSortWidget } from './search_sort_widget';
-import { SliderBannerWidget } from './slider_banner_widget';
+import { LazySliderBannerWidget } from './lazy_slider_banner_widget';
 import { showHomeSortSheet } from './show_home_sort_sheet';
 import { NoResultsWidget } from '../../widgets/general_widgets/no_results_widget';
 
@@ -204,7 +208,56 @@ const LoadAgain = observer(function LoadAgain({ vm }: { vm: HomeViewModel }) {
   );
 });
 
-const RestaurantSection = observer(function RestaurantSection({ vm }: { vm: HomeViewModel }) {
+interface HomeEntryProps {
+  restaurant: Restaurant;
+  index: number;
+  grid: boolean;
+  banners: readonly HomeBanner[];
+  popular: readonly FoodItem[];
+  innerWidth: number;
+  divider: string;
+}
+
+/** The restaurant at `index`: its card, then the carousel after the fifth and the popular dishes after the tenth. */
+const HomeEntry = observer(function HomeEntry({ restaurant, index, grid, banners, popular, innerWidth, divider }: HomeEntryProps) {
+  const heading = AppTextStyle.headlinesTextStyle;
+  return (
+    <>
+      {grid ? (
+        <>
+          <div style={{ height: 10 }} />
+          <RestaurantGridWidget restaurant={restaurant} />
+        </>
+      ) : (
+        <RestaurantDetailedWidget restaurant={restaurant} />
+      )}
+      {index === 4 && (
+        <div data-testid="home-banners">
+          {grid && <div style={{ height: 10 }} />}
+          <LazySliderBannerWidget banners={banners} width={innerWidth} />
+          <Divider color={divider} />
+        </div>
+      )}
+      {index === 9 && popular.length > 0 && (
+        <div data-testid="home-popular-dishes">
+          <span style={heading}>{tr('popular_dishes')}</span>
+          <div style={{ height: 10 }} />
+          <ListItemsWidget items={popular} width={sw(0.9)} height={sh(0.27)} />
+          <Divider color={divider} />
+        </div>
+      )}
+      <div style={{ height: 10 }} />
+    </>
+  );
+});
+
+/** A first guess of an entry's height before it is measured: a card with its dish strip. */
+export function estimatedEntryHeight(grid: boolean): number {
+  const strip = 20 + sh(0.2);
+  return grid ? 20 + sh(0.17) + strip : sh(screenSize.isTablet ? 0.11 : 0.095) + 37 + strip;
+}
+
+const RestaurantSection = observer(function RestaurantSection({ vm, scrollElement }: { vm: HomeViewModel; scrollElement: () => HTMLElement | null }) {
   const theme = useTheme();
   const divider = theme.palette.colorScheme.secondary;
   const grid = vm.viewType === ViewEnum.grid;
@@ -220,6 +273,7 @@ const RestaurantSection = observer(function RestaurantSection({ vm }: { vm: Home
     vm.changeView(view);
   };
   const innerWidth = Math.max(0, sw(1) - 2 * SIDE);
+  const items = vm.list.items;
 
   return (
     <div style={{ paddingInline: SIDE }}>
@@ -234,35 +288,19 @@ const RestaurantSection = observer(function RestaurantSection({ vm }: { vm: Home
       ) : !vm.isLoading && !vm.list.isLoadingFirst && vm.list.items.length === 0 ? (
         <NoResultsWidget testId="home-no-restaurants" />
       ) : (
-        <div data-testid="home-restaurants">
-          {vm.list.items.map((restaurant, index) => (
-            <div key={restaurant.id} data-testid="home-restaurant-entry" data-restaurant-id={restaurant.id}>
-              {grid ? (
-                <>
-                  <div style={{ height: 10 }} />
-                  <RestaurantGridWidget restaurant={restaurant} />
-                </>
-              ) : (
-                <RestaurantDetailedWidget restaurant={restaurant} />
-              )}
-              {index === 4 && (
-                <div data-testid="home-banners">
-                  {grid && <div style={{ height: 10 }} />}
-                  <SliderBannerWidget banners={banners} width={innerWidth} />
-                  <Divider color={divider} />
-                </div>
-              )}
-              {index === 9 && popular.length > 0 && (
-                <div data-testid="home-popular-dishes">
-                  <span style={heading}>{tr('popular_dishes')}</span>
-                  <div style={{ height: 10 }} />
-                  <ListItemsWidget items={popular} width={sw(0.9)} height={sh(0.27)} />
-                  <Divider color={divider} />
-                </div>
-              )}
-              <div style={{ height: 10 }} />
-            </div>
-          ))}
+        <div>
+          {/* Only the entries near the viewport are drawn, however many pages are loaded. */}
+          <WindowedRows
+            testId="home-restaurants"
+            scrollElement={scrollElement}
+            count={items.length}
+            rowKey={(index) => items[index].id ?? `at-${index}`}
+            estimateHeight={estimatedEntryHeight(grid)}
+            rowProps={(index) => ({ 'data-testid': 'home-restaurant-entry', 'data-restaurant-id': items[index].id ?? '' })}
+            renderRow={(index) => (
+              <HomeEntry restaurant={items[index]} index={index} grid={grid} banners={banners} popular={popular} innerWidth={innerWidth} divider={divider} />
+            )}
+          />
           {vm.list.isLoadingMore && (
             <div style={{ display: 'flex', justifyContent: 'center', paddingBlock: 10 }}>
               <CircularProgress size={24} sx={{ color: AppColors.gold }} />
@@ -274,7 +312,7 @@ const RestaurantSection = observer(function RestaurantSection({ vm }: { vm: Home
   );
 });
 
-const HomeContent = observer(function HomeContent({ vm }: { vm: HomeViewModel }) {
+const HomeContent = observer(function HomeContent({ vm, scrollElement }: { vm: HomeViewModel; scrollElement: () => HTMLElement | null }) {
   const homeData = vm.homeData;
   return (
     <>
@@ -295,7 +333,7 @@ const HomeContent = observer(function HomeContent({ vm }: { vm: HomeViewModel })
       <div style={{ height: 10 }} />
       {homeData !== null && <RestaurantTypesRow homeData={homeData} />}
       {homeData !== null && <RecentOrders homeData={homeData} />}
-      <RestaurantSection vm={vm} />
+      <RestaurantSection vm={vm} scrollElement={scrollElement} />
       <div style={{ height: 10 }} />
     </>
   );
@@ -324,6 +362,7 @@ export const HomeView = observer(function HomeView() {
     return () => controller.detach(element);
   }, [vm]);
 
+  const scrollElement = useCallback(() => box.current, []);
   const frame: CSSProperties = { position: 'relative', width: '100%', height: screenSize.height };
   return (
     <div data-testid="home-view" style={frame}>
@@ -333,7 +372,7 @@ export const HomeView = observer(function HomeView() {
         onScroll={() => vm._scrollListener()}
         style={{ width: '100%', height: '100%', overflowX: 'hidden', overflowY: 'auto' }}
       >
-        {vm.isLoading ? <HomeShimmerWidget /> : <HomeContent vm={vm} />}
+        {vm.isLoading ? <HomeShimmerWidget /> : <HomeContent vm={vm} scrollElement={scrollElement} />}
         <BasketSpace />
       </div>
       <div style={{ position: 'absolute', insetInline: 0, bottom: 0, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}>

@@ -1,9 +1,11 @@
-import { useEffect, useMemo } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import type { EmblaCarouselType } from 'embla-carousel';
 import Autoplay from 'embla-carousel-autoplay';
 import { observer } from 'mobx-react-lite';
+import { appNavigator } from '../../framework/navigator';
 import { find } from '../../framework/registry';
+import { RouteContext } from '../../framework/route_context';
 import { sh, sw } from '../../framework/sizing';
 import { translations } from '../../framework/translation';
 import type { HomeBanner } from '../../models/home/home_banner';
@@ -24,16 +26,67 @@ export function pageScale(offsetInPages: number): number {
   return 1 - ENLARGE_FACTOR * Math.min(1, Math.abs(offsetInPages));
 }
 
-/** Scales every page by its distance from the centre, read from where the pages are drawn. */
+/**
+ * How far (in pages) each page's centre is from the viewport's, from where the carousel has
+ * scrolled to: Embla's own numbers, so that a frame of the slide writes transforms and reads no
+ * layout. A page shown as a loop copy counts from the side it is drawn on.
+ */
+export function pageOffsets(api: EmblaCarouselType): number[] {
+  const engine = api.internalEngine();
+  const progress = api.scrollProgress();
+  const snaps = api.scrollSnapList();
+  return snaps.map((snap, index) => {
+    let diff = snap - progress;
+    if (engine.options.loop) {
+      for (const point of engine.slideLooper.loopPoints) {
+        if (point.index !== index) continue;
+        const target = point.target();
+        if (target < 0) diff = snap - (1 + progress);
+        else if (target > 0) diff = snap + (1 - progress);
+      }
+    }
+    return diff * snaps.length;
+  });
+}
+
+/** Scales every page by its distance from the centre. */
 function enlargeCentre(api: EmblaCarouselType): void {
-  const root = api.rootNode().getBoundingClientRect();
-  const centre = root.left + root.width / 2;
-  for (const slide of api.slideNodes()) {
-    const rect = slide.getBoundingClientRect();
-    const offset = root.width > 0 ? (rect.left + rect.width / 2 - centre) / root.width : 0;
+  const offsets = pageOffsets(api);
+  api.slideNodes().forEach((slide, index) => {
     const page = slide.firstElementChild;
-    if (page instanceof HTMLElement) page.style.transform = `scale(${pageScale(offset)})`;
-  }
+    if (page instanceof HTMLElement) page.style.transform = `scale(${pageScale(offsets[index] ?? 0)})`;
+  });
+}
+
+/** True once the page has painted what it first showed: the carousel's set-up waits for it. */
+function useAfterFirstPaint(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    let timer = 0;
+    const frame = requestAnimationFrame(() => {
+      timer = window.setTimeout(() => setPainted(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return painted;
+}
+
+/** Whether the element is at least partly on screen. */
+function useOnScreen(element: HTMLElement | null): boolean {
+  const [onScreen, setOnScreen] = useState(true);
+  useEffect(() => {
+    if (element === null || typeof IntersectionObserver === 'undefined') return undefined;
+    const observer = new IntersectionObserver((entries) => {
+      const last = entries[entries.length - 1];
+      if (last) setOnScreen(last.isIntersecting);
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [element]);
+  return onScreen;
 }
 
 function logBannerFailure(error: unknown): void {
@@ -55,23 +108,52 @@ export interface SliderBannerWidgetProps {
 export const SliderBannerWidget = observer(function SliderBannerWidget({ banners, width, viewModel }: SliderBannerWidgetProps) {
   const vm = viewModel ?? find(SliderBannerWidgetViewModel);
   const delay = vm.bannerDuration;
-  const plugins = useMemo(() => [Autoplay({ delay, stopOnInteraction: false, stopOnFocusIn: false })], [delay]);
-  const [emblaRef, emblaApi] = useEmblaCarousel({ loop: true, duration: SLIDE_SPRING_DURATION, startIndex: 0, direction: translations.isRtl ? 'rtl' : 'ltr' }, plugins);
+  const route = useContext(RouteContext);
+  // Until the first screenful is on screen the first page stands still, unmeasured.
+  const painted = useAfterFirstPaint();
+  const plugins = useMemo(() => [Autoplay({ delay, stopOnInteraction: false, stopOnFocusIn: false, playOnInit: false })], [delay]);
+  const [emblaRef, emblaApi] = useEmblaCarousel(
+    { active: painted, loop: true, duration: SLIDE_SPRING_DURATION, startIndex: 0, direction: translations.isRtl ? 'rtl' : 'ltr' },
+    plugins,
+  );
+  const [root, setRoot] = useState<HTMLDivElement | null>(null);
+  const onScreen = useOnScreen(root);
+  // A sheet, dialog or page over the carousel's own route covers it.
+  const uncovered = route === null || appNavigator.current === route;
+  const playing = painted && onScreen && uncovered;
   const pageWidth = width ?? sw(1);
+  const attach = useCallback(
+    (node: HTMLDivElement | null) => {
+      emblaRef(node);
+      setRoot(node);
+    },
+    [emblaRef],
+  );
 
   useEffect(() => {
-    if (!emblaApi) return undefined;
+    // An inactive carousel has no engine to read from.
+    if (!emblaApi || !painted) return undefined;
     const onSelect = (api: EmblaCarouselType) => vm.setCurrentIndex(api.selectedScrollSnap());
     emblaApi.on('select', onSelect).on('scroll', enlargeCentre).on('reInit', enlargeCentre);
     enlargeCentre(emblaApi);
     return () => {
       emblaApi.off('select', onSelect).off('scroll', enlargeCentre).off('reInit', enlargeCentre);
     };
-  }, [emblaApi, vm]);
+  }, [emblaApi, painted, vm]);
+
+  useEffect(() => {
+    // An inactive carousel has no plugins yet.
+    const autoplay = emblaApi?.plugins()?.autoplay;
+    if (!autoplay) return undefined;
+    // Each start waits a full period before the next slide; between slides nothing runs.
+    if (playing) autoplay.play();
+    else autoplay.stop();
+    return () => autoplay.stop();
+  }, [emblaApi, playing]);
 
   if (banners.length === 0) return null;
   return (
-    <div ref={emblaRef} data-testid="banner-carousel" style={{ overflow: 'hidden', width: pageWidth, height: sh(0.18) }}>
+    <div ref={attach} data-testid="banner-carousel" data-playing={playing} style={{ overflow: 'hidden', width: pageWidth, height: sh(0.18) }}>
       <div style={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
         {banners.map((banner, index) => (
           <div key={`${banner.id}-${index}`} style={{ flex: '0 0 100%', minWidth: 0, display: 'flex', alignItems: 'center' }}>

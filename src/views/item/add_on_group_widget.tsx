@@ -6,6 +6,7 @@ import { ExpandedHeadline } from '../../widgets/general_widgets/expanded_headlin
 import { AddOnList } from './add_on_widget';
 import { ItemColors } from './item_colors';
 import { groupSubtitle } from './item_texts';
+import { useItemViewModel } from './item_view_model_context';
 
 export interface AddOnGroupWidgetProps {
   group: Group;
@@ -16,6 +17,7 @@ export interface AddOnGroupWidgetProps {
 /** One add-on group of the dish, with its heading and its add-ons. */
 export const AddOnGroupWidget = observer(function AddOnGroupWidget({ group, isMarked }: AddOnGroupWidgetProps) {
   const theme = useTheme();
+  useItemViewModel().trackSections();
   const rules = groupRules(group);
   const textColor = theme.palette.expansionTile.textColor;
   // A group without an id cannot be told apart from the others; its rows stay inert.

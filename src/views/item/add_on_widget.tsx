@@ -24,6 +24,14 @@ export interface AddOnWidgetProps {
 }
 
 const STEP_ICON = 20;
+const CONTROL_SX = { padding: 0, color: ItemColors.gold, '&.Mui-checked': { color: ItemColors.gold } } as const;
+// Rows 24 apart leave each row's 44 px tap square to itself.
+const ROW_STYLE = { marginBottom: 24 } as const;
+const LINE_STYLE = { display: 'flex', alignItems: 'center', gap: 8 } as const;
+const LABEL_STYLE = { display: 'flex', alignItems: 'center', gap: 8, cursor: 'pointer', minWidth: 0 } as const;
+const SPACER_STYLE = { flex: '1 1 auto' } as const;
+const STEPPER_STYLE = { display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: 20, marginTop: 8 } as const;
+const STEP_ICON_SX = { fontSize: STEP_ICON } as const;
 
 /** One add-on: its control, name and price, and a quantity stepper where the section has one. */
 export const AddOnWidget = observer(function AddOnWidget({ groupId, addOn, textColor, isRadio, showStepper }: AddOnWidgetProps) {
@@ -31,34 +39,35 @@ export const AddOnWidget = observer(function AddOnWidget({ groupId, addOn, textC
   const addOnId = addOn.id ?? 0;
   const name = LocaleHelper.getLocaleValue(addOn.nameEn, addOn.nameAr);
   const select = () => vm.selectAddOn(addOnId, groupId, isRadio);
-  const checked = isRadio ? vm.getSelectedAddOnId(groupId) === addOnId : vm.isAddOnSelected(addOnId, groupId);
+  // Each row follows its own add-on only: a tap draws again the rows whose choice it moved.
+  const checked = isRadio ? vm.isChosenAddOn(addOnId, groupId) : vm.isAddOnSelected(addOnId, groupId);
   const text = { color: textColor, fontSize: sp(10) };
-  const controlSx = { padding: 0, color: ItemColors.gold, '&.Mui-checked': { color: ItemColors.gold } };
+  const stepSx = { padding: 0, color: textColor };
 
   return (
-    <div data-testid="add-on-row" data-add-on-id={addOnId} style={{ marginBottom: 24 }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-        <label style={{ display: 'flex', alignItems: 'center', gap: 8, cursor: 'pointer', minWidth: 0 }}>
+    <div data-testid="add-on-row" data-add-on-id={addOnId} style={ROW_STYLE}>
+      <div style={LINE_STYLE}>
+        <label style={LABEL_STYLE}>
           {isRadio ? (
-            <Radio checked={checked} onChange={select} size="small" sx={controlSx} />
+            <Radio checked={checked} onChange={select} size="small" sx={CONTROL_SX} />
           ) : (
-            <Checkbox checked={checked} onChange={select} size="small" sx={controlSx} />
+            <Checkbox checked={checked} onChange={select} size="small" sx={CONTROL_SX} />
           )}
           <span style={{ ...text, width: sw(0.45), overflowWrap: 'anywhere' }}>{name}</span>
         </label>
-        <span style={{ flex: '1 1 auto' }} />
+        <span style={SPACER_STYLE} />
         <span data-testid="add-on-price" style={{ ...text, whiteSpace: 'nowrap' }}>
           {ExtendedFlex.toAddOnPrice(addOn.price ?? 0)}
         </span>
       </div>
       {showStepper ? (
-        <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: 20, marginTop: 8 }}>
+        <div style={STEPPER_STYLE}>
           <IconButton
             aria-label={`${tr('remove')} ${name}`}
             onClick={() => vm.updateAddOnQuantity(addOnId, groupId, QuantityEnum.decrement)}
-            sx={{ padding: 0, color: textColor }}
+            sx={stepSx}
           >
-            <RemoveCircleOutline sx={{ fontSize: STEP_ICON }} />
+            <RemoveCircleOutline sx={STEP_ICON_SX} />
           </IconButton>
           <span data-testid="add-on-quantity" style={text}>
             {vm.getAddOnQuantity(addOnId, groupId)}
@@ -66,9 +75,9 @@ export const AddOnWidget = observer(function AddOnWidget({ groupId, addOn, textC
           <IconButton
             aria-label={`${tr('add')} ${name}`}
             onClick={() => vm.updateAddOnQuantity(addOnId, groupId, QuantityEnum.increment)}
-            sx={{ padding: 0, color: textColor }}
+            sx={stepSx}
           >
-            <AddCircleOutline sx={{ fontSize: STEP_ICON }} />
+            <AddCircleOutline sx={STEP_ICON_SX} />
           </IconButton>
         </div>
       ) : null}

@@ -16,6 +16,7 @@ export interface BaseAddOnGroupWidgetProps {
 export const BaseAddOnGroupWidget = observer(function BaseAddOnGroupWidget({ isMarked }: BaseAddOnGroupWidgetProps) {
   const vm = useItemViewModel();
   const theme = useTheme();
+  vm.trackSections();
   const addOns = vm.baseAddOns;
   if (addOns.length === 0) return null;
   const rules = vm.baseSectionRules;

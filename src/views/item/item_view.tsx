@@ -185,6 +185,12 @@ const ItemSections = observer(function ItemSections() {
   );
 });
 
+/** The add button follows the price by itself, so a new price draws nothing else. */
+const PriceButton = observer(function PriceButton() {
+  const vm = useItemViewModel();
+  return <AppButtonPrice label={tr('addToBasket')} price={vm.getTotalPrice()} onTap={() => void vm.addToBasketClick()} />;
+});
+
 const ItemPage = observer(function ItemPage() {
   const vm = useItemViewModel();
   if (vm.isLoading) return <ItemShimmerWidget />;
@@ -193,7 +199,7 @@ const ItemPage = observer(function ItemPage() {
       <ItemHeader />
       <ItemSections />
       <div style={{ flex: 'none', padding: 20 }}>
-        <AppButtonPrice label={tr('addToBasket')} price={vm.getTotalPrice()} onTap={() => void vm.addToBasketClick()} />
+        <PriceButton />
       </div>
     </div>
   );

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { standInScrollerHeight } from '../../test/scroller_height';
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { registry } from '../../framework/registry';
 import { SortEnum } from '../../enums/sort_enum';
@@ -59,6 +60,9 @@ function setup({ pending = false, empty = false } = {}) {
 function chipStates(): [string, string][] {
   return screen.getAllByTestId('cuisine-chip').map((chip) => [chip.getAttribute('aria-label') ?? '', chip.dataset.dimmed ?? '']);
 }
+
+
+standInScrollerHeight();
 
 describe('RestaurantsView', () => {
   it('loads the type on opening and shows its name, chips and restaurants, without a carousel', async () => {

@@ -1,15 +1,17 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { RouteNames } from '../../framework/route_names';
 import { useTheme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import { useFind } from '../../framework/hooks';
 import { appNavigator } from '../../framework/navigator';
-import { sh, sp, sw } from '../../framework/sizing';
+import { screenSize, sh, sp, sw } from '../../framework/sizing';
 import { FromEnum } from '../../enums/from_enum';
 import { ViewEnum } from '../../enums/view_enum';
 import { EventsManager } from '../../managers/events_manager';
+import type { Restaurant } from '../../models/restaurant/restaurant';
 import { themeTextColor } from '../../theme/theme_controller';
 import { RestaurantsViewModel } from '../../view_models/restaurants_view_model';
+import { WindowedRows } from '../../widgets/common/windowed_rows';
 import { DeliveringToWidget } from '../../widgets/general_widgets/delivering_to_widget';
 import { BasketBottomWidget } from '../../widgets/home_widgets/basket_bottom_widget';
 import { ChangeViewWidget } from '../../widgets/restaurants_widgets/change_view_widget';
@@ -31,6 +33,25 @@ function logFailure(what: string) {
   return (error: unknown) => console.warn(`${what} failed: ${error instanceof Error ? error.message : String(error)}`);
 }
 
+/** A first guess of a row's height before it is measured: the card and its dish strip. */
+function restaurantRowHeight(viewType: ViewEnum): number {
+  const strip = 20 + sh(0.2);
+  return viewType === ViewEnum.list ? 10 + sh(screenSize.isTablet ? 0.11 : 0.095) + 27 + strip : 20 + sh(0.17) + strip;
+}
+
+const RestaurantRow = observer(function RestaurantRow({ restaurant, viewType }: { restaurant: Restaurant; viewType: ViewEnum }) {
+  return viewType === ViewEnum.list ? (
+    <>
+      <div style={{ height: 10 }} />
+      <RestaurantDetailedWidget restaurant={restaurant} />
+    </>
+  ) : (
+    <div style={{ paddingBlock: 10 }}>
+      <RestaurantGridWidget restaurant={restaurant} />
+    </div>
+  );
+});
+
 /** The restaurants of one restaurant type, with its banners, cuisine chips, sort and layout switch. */
 export const RestaurantsView = observer(function RestaurantsView() {
   const vm = useFind(RestaurantsViewModel);
@@ -38,6 +59,7 @@ export const RestaurantsView = observer(function RestaurantsView() {
   const theme = useTheme();
   const scrollBox = useRef<HTMLDivElement>(null);
   const started = useRef(false);
+  const scrollElement = useCallback(() => scrollBox.current, []);
 
   useEffect(() => {
     if (started.current) return;
@@ -129,20 +151,16 @@ export const RestaurantsView = observer(function RestaurantsView() {
         ) : vm.list.items.length === 0 ? (
           <NoResultsWidget testId="restaurants-none" />
         ) : (
-          <div data-testid="restaurants-list" data-view={vm.viewType}>
-            {vm.list.items.map((restaurant) =>
-              vm.viewType === ViewEnum.list ? (
-                <div key={restaurant.id}>
-                  <div style={{ height: 10 }} />
-                  <RestaurantDetailedWidget restaurant={restaurant} />
-                </div>
-              ) : (
-                <div key={restaurant.id} style={{ paddingBlock: 10 }}>
-                  <RestaurantGridWidget restaurant={restaurant} />
-                </div>
-              ),
-            )}
-          </div>
+          // Only the rows near the viewport are drawn, however many pages are loaded.
+          <WindowedRows
+            testId="restaurants-list"
+            scrollElement={scrollElement}
+            count={vm.list.items.length}
+            rowKey={(index) => vm.list.items[index].id ?? `at-${index}`}
+            estimateHeight={restaurantRowHeight(vm.viewType)}
+            rowProps={() => ({ 'data-testid': 'restaurants-row', 'data-view': vm.viewType })}
+            renderRow={(index) => <RestaurantRow restaurant={vm.list.items[index]} viewType={vm.viewType} />}
+          />
         )}
       </div>
       <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}>

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { standInScrollerHeight } from '../../test/scroller_height';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { registry } from '../../framework/registry';
 import type { LocationManager } from '../../managers/location_manager';
@@ -44,6 +45,9 @@ async function typeText(text: string) {
     await vi.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS);
   });
 }
+
+
+standInScrollerHeight();
 
 describe('SearchView', () => {
   it('prompts for a search until something is typed', () => {

@@ -1,4 +1,4 @@
-import { Fragment } from 'react';
+import { useCallback, useRef } from 'react';
 import type { MouseEvent } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
@@ -6,11 +6,13 @@ import { useFind } from '../../framework/hooks';
 import { sh, sp, sw } from '../../framework/sizing';
 import { tr } from '../../framework/translation';
 import { FromEnum } from '../../enums/from_enum';
+import type { RestaurantSearch } from '../../models/home/restaurant_search';
 import { themeTextColor } from '../../theme/theme_controller';
 import { SearchViewModel } from '../../view_models/search_view_model';
 import { selectionOf } from '../../framework/text_field_controller';
 import type { TextFieldController } from '../../framework/text_field_controller';
 import { AssetIcon } from '../../widgets/common/asset_icon';
+import { WindowedRows } from '../../widgets/common/windowed_rows';
 import { DeliveringToWidget } from '../../widgets/general_widgets/delivering_to_widget';
 import { RestaurantIcons } from '../../widgets/restaurants_widgets/restaurant_icons';
 import { ItemSearchWidget } from '../../widgets/search_widgets/item_search_widget';
@@ -55,12 +57,31 @@ const SearchField = observer(function SearchField({ controller }: { controller: 
   );
 });
 
+const SearchResultRow = observer(function SearchResultRow({ result, divider }: { result: RestaurantSearch; divider: string }) {
+  return (
+    <>
+      <div style={{ height: 10 }} />
+      <RestaurantSearchWidget result={result} />
+      {result.foodItems.length > 0 && (
+        <div data-testid="search-dishes" style={{ display: 'flex', gap: 10, overflowX: 'auto', overflowY: 'hidden', height: sh(0.17), marginTop: 10 }}>
+          {result.foodItems.map((dish, at) => (
+            <ItemSearchWidget key={`${dish.id ?? 'd'}-${at}`} foodItem={dish} result={result} />
+          ))}
+        </div>
+      )}
+      <hr style={{ border: 'none', borderTop: `1px solid ${divider}`, margin: '10px 0 0' }} />
+    </>
+  );
+});
+
 /** Search of restaurants and dishes: results come once typing pauses. */
 export const SearchView = observer(function SearchView() {
   const vm = useFind(SearchViewModel);
   const theme = useTheme();
   const secondary = theme.palette.colorScheme?.secondary ?? themeTextColor();
   const showResults = vm.lastQuery !== '' || vm.searchResults.length > 0;
+  const scroller = useRef<HTMLDivElement>(null);
+  const scrollElement = useCallback(() => scroller.current, []);
 
   const dropFocus = (event: MouseEvent) => {
     if (event.target instanceof HTMLInputElement) return;
@@ -80,26 +101,17 @@ export const SearchView = observer(function SearchView() {
   } else if (vm.searchResults.length === 0) {
     body = <NoResultsWidget testId="search-no-results" />;
   } else {
+    const results = vm.searchResults;
+    // Only the results near the viewport are drawn, however many pages are loaded.
     body = (
-      <div data-testid="search-results">
-        {vm.searchResults.map((result, index) => (
-          <Fragment key={`${result.id}-${index}`}>
-            <div style={{ height: 10 }} />
-            <RestaurantSearchWidget result={result} />
-            {result.foodItems.length > 0 && (
-              <div
-                data-testid="search-dishes"
-                style={{ display: 'flex', gap: 10, overflowX: 'auto', overflowY: 'hidden', height: sh(0.17), marginTop: 10 }}
-              >
-                {result.foodItems.map((dish, at) => (
-                  <ItemSearchWidget key={`${dish.id ?? 'd'}-${at}`} foodItem={dish} result={result} />
-                ))}
-              </div>
-            )}
-            <hr style={{ border: 'none', borderTop: `1px solid ${secondary}`, margin: '10px 0 0' }} />
-          </Fragment>
-        ))}
-      </div>
+      <WindowedRows
+        testId="search-results"
+        scrollElement={scrollElement}
+        count={results.length}
+        rowKey={(index) => `${results[index].id}-${index}`}
+        estimateHeight={111 + sh(0.17)}
+        renderRow={(index) => <SearchResultRow result={results[index]} divider={secondary} />}
+      />
     );
   }
 
@@ -114,7 +126,7 @@ export const SearchView = observer(function SearchView() {
           <DeliveringToWidget from={FromEnum.search} {...deliveryBarActions(() => vm.getCurrentSearch())} />
         </div>
       </BackTopBar>
-      <div style={{ flex: 1, overflowY: 'auto', overflowX: 'hidden', paddingInline: 10, paddingBottom: 20 }}>
+      <div ref={scroller} style={{ flex: 1, overflowY: 'auto', overflowX: 'hidden', paddingInline: 10, paddingBottom: 20 }}>
         <div style={{ display: 'flex', justifyContent: 'center' }}>
           <SearchField controller={vm.searchController} />
         </div>

@@ -1,0 +1,65 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import type { CSSProperties, ReactNode, Ref } from 'react';
+import { Virtualizer } from 'virtua';
+import type { CustomItemComponentProps } from 'virtua';
+
+export interface WindowedRowsProps {
+  /** The element that scrolls: the rows sit somewhere inside its content. */
+  scrollElement: () => HTMLElement | null;
+  count: number;
+  /** A stable key per row (a restaurant's id), so a row keeps its place and its state. */
+  rowKey: (index: number) => string | number;
+  /** A first guess of a row's height in pixels; every shown row is measured. */
+  estimateHeight: number;
+  renderRow: (index: number) => ReactNode;
+  /** Attributes of each row's own element (test ids and the like). */
+  rowProps?: (index: number) => Record<string, string | number>;
+  /** Rows drawn beyond each edge of the viewport (about a page of the lists: what a fling reaches first). */
+  overscanRows?: number;
+  testId?: string;
+  style?: CSSProperties;
+}
+
+/**
+ * Rows of a long list of which only those near the viewport are in the document, whatever the
+ * number loaded; the rest are space of their measured (or estimated) height. The rows may follow
+ * other content in the scrolling element: their offset in it is read as the rows are laid out.
+ */
+export function WindowedRows({ scrollElement, count, rowKey, estimateHeight, renderRow, rowProps, overscanRows = 10, testId, style }: WindowedRowsProps) {
+  const box = useRef<HTMLDivElement>(null);
+  const scrollRef = useRef<HTMLElement | null>(null);
+  // The scroller is mounted before the rows (they come with a load); the list reads it as it starts.
+  scrollRef.current = scrollElement();
+  const [offset, setOffset] = useState(0);
+  // The row element is made once; what it carries is read from the latest props.
+  const attributes = useRef(rowProps);
+  attributes.current = rowProps;
+  const [Row] = useState(() =>
+    function WindowedRow({ style: place, index, children, ref }: CustomItemComponentProps & { ref?: Ref<HTMLDivElement> }) {
+      return (
+        <div ref={ref} style={place} data-index={index} {...attributes.current?.(index)}>
+          {children}
+        </div>
+      );
+    },
+  );
+
+  // Where the rows start inside the scrolling content, read again as rows come and go: what comes
+  // before them may have changed height meanwhile.
+  useLayoutEffect(() => {
+    const own = box.current;
+    const scroller = scrollElement();
+    if (!own || !scroller) return;
+    const at = own.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+    if (Math.abs(at - offset) >= 1) setOffset(at);
+  }, [scrollElement, offset, count]);
+
+  const keys = Array.from({ length: count }, (_, index) => rowKey(index));
+  return (
+    <div ref={box} data-testid={testId} style={style}>
+      <Virtualizer scrollRef={scrollRef} startMargin={offset} itemSize={estimateHeight} bufferSize={overscanRows * estimateHeight} item={Row} data={keys}>
+        {(key, index) => <div key={key}>{renderRow(index)}</div>}
+      </Virtualizer>
+    </div>
+  );
+}
