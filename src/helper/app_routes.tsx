@@ -10,8 +10,6 @@ import { WelcomeViewModel } from '../view_models/welcome_view_model';
 import { LanguageView } from '../views/profile/language_view';
 import { LanguageViewModel } from '../view_models/language_view_model';
 import { SliderBannerWidgetViewModel } from '../view_models/slider_banner_widget_view_model';
-import { LoginViewModel } from '../view_models/login_view_model';
-import { PaymentViewModel } from '../view_models/payment_view_model';
 
 const R = RouteNames;
 const P = PopupNames;
@@ -43,9 +41,9 @@ const lazy = {
   pagesListDebug: () => import('../views/profile/pages_list_debug_view').then((m) => m.PagesListDebugView),
   popups: () => import('./routes/popup_routes'),
   // The sign-in screens carry the phone-number metadata: it loads only with them.
-  login: () => import('../views/login/login_view').then((m) => m.LoginView),
-  verifyOtp: () => import('../views/login/verify_otp_view').then((m) => m.VerifyOtpView),
-  payment: () => import('../views/payment/payment_view').then((m) => m.PaymentView),
+  login: () => import('./routes/login_routes').then((m) => m.loginRoute()),
+  verifyOtp: () => import('./routes/login_routes').then((m) => m.verifyOtpRoute()),
+  payment: () => import('./routes/login_routes').then((m) => m.paymentRoute()),
   profile: () => import('./routes/profile_routes'),
   savedAddresses: () => import('./routes/address_routes').then((m) => m.savedAddressesRoute()),
   addNewAddress: () => import('./routes/address_routes').then((m) => m.addNewAddressRoute()),
@@ -94,15 +92,15 @@ export const AppRoutes = {
       { name: R.orderTracking, load: lazy.orderTracking },
       { name: R.welcome, screen: WelcomeView, controllers: [WelcomeViewModel] },
       // One sign-in controller serves the sign-in screen and the code screens.
-      { name: R.login, load: lazy.login, controllers: [LoginViewModel] },
-      { name: R.verifyOtp, load: lazy.verifyOtp, controllers: [LoginViewModel] },
+      { name: R.login, load: lazy.login },
+      { name: R.verifyOtp, load: lazy.verifyOtp },
       { name: R.checkout, load: lazy.checkout },
-      { name: R.payment, load: lazy.payment, controllers: [PaymentViewModel] },
+      { name: R.payment, load: lazy.payment },
       // Each opening of the picker builds its own controller, which the form then shares.
       { name: R.addNewAddressView, load: lazy.addNewAddress, freshControllers: true },
       { name: R.editAddressView, load: lazy.editAddress },
       { name: R.changeEmailView, load: () => lazy.profile().then((m) => m.changeEmailRoute()) },
-      { name: R.verifyOtpView, load: lazy.verifyOtp, controllers: [LoginViewModel] },
+      { name: R.verifyOtpView, load: lazy.verifyOtp },
       { name: R.savedCards, load: () => lazy.profile().then((m) => m.savedCardsRoute()) },
       { name: R.transactionsHistory, load: lazy.transactionsHistory },
       { name: R.myOrders, load: lazy.myOrders },

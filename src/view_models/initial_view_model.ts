@@ -26,12 +26,7 @@ import { RouteNames } from '../framework/route_names';
 import { LocaleService } from '../services/locale_service';
 import { ensureThemeController } from '../theme/theme_controller';
 import { LanguageViewModel } from './language_view_model';
-import { LoginViewModel } from './login_view_model';
-import { DIALOGS } from '../managers/app_dialogs';
-import { PaymentViewModel } from './payment_view_model';
 import { advertisementPopupSlot, surveyPopupSlot } from './startup_popup_slots';
-import { getPlatform } from '../platform/platform';
-import { settings } from '../helper/settings';
 
 /**
  * Registers the screen controllers when the root app starts. The welcome controller is built when
@@ -101,33 +96,6 @@ export const InitialViewModel = {
           updateTheme: () => ensureThemeController().updateTheme(),
           navigator: appNavigator,
           homeRoute: RouteNames.appView,
-        }),
-    );
-    registry.lazyPut(
-      LoginViewModel,
-      () =>
-        new LoginViewModel({
-          userDataService: find(UserDataService),
-          socketManager: find(SocketManager),
-          locationManager: find(LocationManager),
-          eventsManager: find(EventsManager),
-          userManager: find(UserManager),
-          http: find(HttpManager),
-          navigator: appNavigator,
-          dialogs: () => find(DIALOGS),
-          crash: getPlatform().crash,
-          googleSignIn: getPlatform().googleSignIn,
-          reviewPhoneNumber: settings.reviewPhoneNumber === '' ? null : settings.reviewPhoneNumber,
-        }),
-    );
-    // Built when "/payment" opens and gone with it; a paid order clears the basket controller's checkout.
-    registry.lazyPut(
-      PaymentViewModel,
-      () =>
-        new PaymentViewModel(find(EventsManager), getPlatform().paymentPage, {
-          clearCheckout: () => find(BasketViewModel).clearCartInfo(),
-          allowedOrigins: settings.paymentPageOrigins,
-          log: settings.isDebugBuild ? (line) => console.debug(line) : null,
         }),
     );
   },

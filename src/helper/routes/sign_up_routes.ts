@@ -12,6 +12,7 @@ import { UserDataService } from '../../services/user_data_service';
 import { LoginViewModel } from '../../view_models/login_view_model';
 import { MyAccountViewModel } from '../../view_models/my_account_view_model';
 import { registerAccountController } from './account_controller';
+import { registerLoginController } from './login_routes';
 import { MyAllergiesViewModel } from '../../view_models/my_allergies_view_model';
 import { MyFavoriteCuisineViewModel } from '../../view_models/my_favorite_cuisine_view_model';
 import type { PreferenceListDeps } from '../../view_models/preference_list_base';
@@ -40,6 +41,7 @@ export function registerRoute(): LoadedScreen {
 
 /** The sign-in screen's controller, shared: the phone completion opens over the sign-in screen. */
 export function socialPhoneRoute(): LoadedScreen {
+  registerLoginController();
   return { screen: SocialPhoneView, controllers: [LoginViewModel] };
 }
 
