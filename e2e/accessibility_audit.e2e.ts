@@ -76,6 +76,19 @@ const SCREENS: AuditedScreen[] = [
   { name: 'notification settings', reach: onRoute('/notificationsSettingsView') },
   { name: 'change password', reach: onRoute('/changePassword') },
   { name: 'saved cards', reach: onRoute('/saved-cards') },
+  { name: 'my orders', reach: onRoute('/my-orders') },
+  { name: 'order tracking', reach: onRoute('/order-tracking', { order_id: 'KV1004' }) },
+  { name: 'saved addresses', reach: onRoute('/savedAddressesView') },
+  { name: 'location picker', reach: onRoute('/addNewAddressView') },
+  { name: 'wallet', reach: onRoute('/myWalletView') },
+  { name: 'what is credit', reach: onRoute('/whatIsCredit') },
+  { name: 'wallet transactions', reach: onRoute('/transactions-history') },
+  { name: 'cashback transactions', reach: onRoute('/cashback-transactions') },
+  { name: 'loyalty club', reach: onRoute('/loyaltySheet') },
+  { name: 'loyalty terms', reach: onRoute('/loyalty_program_terms') },
+  { name: 'favourite cuisines', reach: onRoute('/EditMyFavoriteCuisineView') },
+  { name: 'allergies', reach: onRoute('/EditAllergiesView') },
+  { name: 'registration', reach: onRoute('/register') },
 ];
 
 const browser = browserForFile();

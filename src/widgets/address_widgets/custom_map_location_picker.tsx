@@ -184,7 +184,8 @@ export const CustomMapLocationPicker = observer(function CustomMapLocationPicker
                 variant="standard"
                 placeholder={PICKER_TEXTS.searchHint}
                 aria-label={PICKER_TEXTS.searchHint}
-                sx={{ '& input::placeholder': { color: 'text.secondary', opacity: 1 } }}
+                // Tall enough to tap into without drawing the bar any larger.
+                sx={{ '& input::placeholder': { color: 'text.secondary', opacity: 1 }, '& .MuiInputBase-input': { boxSizing: 'border-box', minHeight: 44 } }}
               />
             )}
           />

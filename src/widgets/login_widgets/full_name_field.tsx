@@ -35,7 +35,8 @@ export const FullNameField = observer(function FullNameField({ value, onChange, 
         formHelperText: { role: 'alert' },
       }}
       sx={{
-        '& .MuiInputBase-input': { color: textColor },
+        // 44 px tall, so it is easy to tap into.
+        '& .MuiInputBase-input': { color: textColor, boxSizing: 'border-box', minHeight: 44 },
         '& .MuiInput-underline:before': { borderBottomColor: alpha(textColor, 0.38) },
         '& .MuiInput-underline:after': { borderBottomColor: textColor },
       }}

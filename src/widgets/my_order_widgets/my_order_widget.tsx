@@ -65,7 +65,7 @@ export const MyOrderWidget = observer(function MyOrderWidget({ order, onReorder,
       style={{ display: 'flex', alignItems: 'center', gap: 10, minHeight: height, cursor: 'pointer', color: textColor }}
     >
       <div style={{ width: height, height, flex: 'none', boxSizing: 'border-box', border: `2px solid ${secondary}`, borderRadius: 5, overflow: 'hidden', display: 'flex' }}>
-        {DateExtensions.toImageNetworkThumbnail(order.restaurant?.logo ?? '', height - 4, height - 4)}
+        {DateExtensions.toImageNetworkThumbnail(order.restaurant?.logo ?? '', height - 4, height - 4, { alt: order.restaurant?.name ?? '' })}
       </div>
       <div style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
         <strong>{order.restaurant?.name ?? ''}</strong>

@@ -69,12 +69,12 @@ export const LoyaltyWidget = observer(function LoyaltyWidget(props: LoyaltyWidge
       <div style={{ height: sh(0.08), display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <AssetIcon asset={LoyaltyAssets.clubIcon} size={sh(0.04)} color={argbToCss(primaryColor)} />
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', minWidth: 0 }}>
-          <div style={{ maxWidth: sw(0.4), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+          <div data-testid="member-name" style={{ maxWidth: sw(0.4), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
             <GradientText text={capitalizeFirstLetter(memberName)} gradient={gradient} style={{ ...text, fontSize: sp(11) }} />
           </div>
           <div style={{ display: 'flex', gap: sw(0.03) }}>
             <GradientText text={tierLine} gradient={gradient} style={text} />
-            <bdi dir="ltr">
+            <bdi dir="ltr" data-testid="member-number">
               <GradientText text={memberNumber} gradient={gradient} style={text} />
             </bdi>
           </div>
