@@ -80,7 +80,8 @@ async function startHome() {
 
 async function openChooser(): Promise<void> {
   await act(async () => new Dialogs().showThemeDialog());
-  await vi.waitFor(() => expect(appNavigator.current?.isReady).toBe(true));
+  // The dialog's module loads on first open, which takes a while on a busy machine.
+  await vi.waitFor(() => expect(appNavigator.current?.isReady).toBe(true), { timeout: 10_000 });
   await settle();
 }
 

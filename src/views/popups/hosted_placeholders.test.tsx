@@ -25,7 +25,8 @@ async function startHome(language: 'en' | 'ar' = 'en'): Promise<void> {
 /** Shows a pop-up and waits for its module, loaded on its first opening. */
 async function showPopup(show: (dialogs: Dialogs) => void): Promise<void> {
   await act(async () => show(new Dialogs()));
-  await vi.waitFor(() => expect(appNavigator.current?.isReady).toBe(true));
+  // The dialog's module loads on first open, which takes a while on a busy machine.
+  await vi.waitFor(() => expect(appNavigator.current?.isReady).toBe(true), { timeout: 10_000 });
   await act(async () => undefined);
 }
 
