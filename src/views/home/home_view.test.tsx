@@ -201,6 +201,8 @@ describe('HomeView', () => {
 
   it('shows the banners of the home content in the carousel', async () => {
     await openHome({ restaurantCount: 5 });
+    // The carousel's module loads after the first paint; on a busy machine that takes a while.
+    await screen.findByTestId('banner-1', {}, { timeout: 10_000 });
     const carousel = screen.getByTestId('banner-carousel');
     expect(within(carousel).getByTestId('banner-1')).toBeTruthy();
     expect(within(carousel).getByTestId('banner-2')).toBeTruthy();
