@@ -15,7 +15,7 @@ export const INITIAL_TARGET_BYTES = 170 * 1024;
  * so nothing new slips into the first load; lower it as the first road sheds weight, until it
  * meets the target.
  */
-export const INITIAL_BUDGET_BYTES = 216 * 1024;
+export const INITIAL_BUDGET_BYTES = 211 * 1024;
 
 export interface ManifestChunk {
   file: string;

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppNavigator } from '../framework/navigator';
-import { ServiceRegistry } from '../framework/registry';
+import { registry, ServiceRegistry } from '../framework/registry';
+import { BasketViewModel } from '../view_models/basket_view_model';
 import { PopupNames, RouteNames } from '../framework/route_names';
 import { AppRoutes } from './app_routes';
 
@@ -75,6 +76,15 @@ describe('AppRoutes.appRoutes', () => {
     const entry = table.find((route) => route.name === name);
     expect(entry?.screen).toBeUndefined();
     expect(isComponent(screenOf(await entry?.load?.()))).toBe(true);
+  });
+
+  // The basket controller is off the first load: a lazy screen finds it only if its loader
+  // registered it before the screen shows.
+  it.each(lazyRoutes)('%s registers the basket controller before its screen arrives', async (name) => {
+    registry.reset();
+    const entry = table.find((route) => route.name === name);
+    await entry?.load?.();
+    expect(registry.isRegistered(BasketViewModel)).toBe(true);
   });
 
   it.each([

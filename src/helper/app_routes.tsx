@@ -10,6 +10,7 @@ import { WelcomeViewModel } from '../view_models/welcome_view_model';
 import { LanguageView } from '../views/profile/language_view';
 import { LanguageViewModel } from '../view_models/language_view_model';
 import { SliderBannerWidgetViewModel } from '../view_models/slider_banner_widget_view_model';
+import { loadBasketController } from '../view_models/initial_view_model';
 
 const R = RouteNames;
 const P = PopupNames;
@@ -66,6 +67,19 @@ const lazy = {
  */
 export const HOSTED_DIALOG = { kind: 'dialog', dismissible: false, closeOnBack: true, surface: 'transparent' } as const;
 
+/**
+ * The basket controller stays off the first load; each lazy screen's loader brings it along
+ * (most of them find it, and its module is mostly theirs anyway), so it is registered before
+ * any of them shows.
+ */
+function withBasketController(routes: RouteDefinition<RouteName>[]): RouteDefinition<RouteName>[] {
+  return routes.map((route) => {
+    const { load } = route;
+    if (!load) return route;
+    return { ...route, load: () => Promise.all([loadBasketController(), load()]).then(([, screen]) => screen) };
+  });
+}
+
 export const AppRoutes = {
   /** The whole table: the pages in their order, then the named sheets and dialogs. */
   appRoutes(): RouteDefinition<RouteName>[] {
@@ -74,7 +88,7 @@ export const AppRoutes = {
 
   /** The pages, in their order; each screen finds its controllers by type. */
   pageRoutes(): RouteDefinition<RouteName>[] {
-    return [
+    return withBasketController([
       { name: R.splash, screen: SplashView },
       { name: R.appView, screen: MainScreen, controllers: [HomeViewModel, SliderBannerWidgetViewModel] },
       { name: R.myAccount, load: () => lazy.profile().then((m) => m.myAccountRoute()) },
@@ -120,12 +134,12 @@ export const AppRoutes = {
       { name: R.loyaltyProgramTerms, load: lazy.loyaltyProgramTerms },
       { name: R.myProfileView, load: () => lazy.profile().then((m) => m.myProfileRoute()) },
       { name: R.pagesListDebugView, load: lazy.pagesListDebug },
-    ];
+    ]);
   },
 
   /** Sheets and dialogs that controllers open by name. */
   popupRoutes(): RouteDefinition<RouteName>[] {
-    return [
+    return withBasketController([
       {
         name: P.chooseStyleDialog,
         ...HOSTED_DIALOG,
@@ -139,6 +153,6 @@ export const AppRoutes = {
       { name: P.couponSheet, kind: 'sheet', scrollControlled: true, load: lazy.couponSheet },
       // It closes with true once the user has signed in, so that the order is placed again.
       { name: P.registerBottomSheet, kind: 'sheet', scrollControlled: true, freshControllers: true, surface: 'transparent', load: lazy.registerSheet },
-    ];
+    ]);
   },
 };

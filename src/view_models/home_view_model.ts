@@ -25,7 +25,6 @@ import { advertisementIsShowable, surveyIsShowable } from './startup_popup_slots
 import type { Restaurant } from '../models/restaurant/restaurant';
 import { HomeViewDataService } from '../services/home_view_data_service';
 import { RestaurantDataService } from '../services/restaurant_data_service';
-import { BasketViewModel } from './basket_view_model';
 import { ScrollController } from '../framework/scrolling/scroll_controller';
 
 /** Restaurants per page of the home list. */
@@ -136,8 +135,11 @@ export interface HomeViewModelDeps {
   userManager: Pick<UserManager, 'isLoggedIn'>;
   /** The REST client; home requests go through it as `homeHttpClient` describes. */
   http: HttpClient;
-  /** The basket controller, looked up when needed. Default: the registered one. */
-  basket?: () => HomeBasket;
+  /**
+   * The basket controller, looked up when needed; the root's arrives with its first use, so that
+   * the basket's code stays off the first load. Default: the registered one, once its module is in.
+   */
+  basket?: () => HomeBasket | Promise<HomeBasket>;
   /** The survey pop-up's controller; without one the survey dialog opens on its own. */
   survey?: () => PopupHolder;
   /** The advertisement pop-up's controller; without one the dialog opens on its own. */
@@ -328,11 +330,18 @@ export class HomeViewModel {
 
   /** Reloads the basket (also after the delivery address changed). */
   async getCartData(): Promise<void> {
-    await this.basket().getCartData();
+    await (await this.basket()).getCartData();
   }
 
-  private basket(): HomeBasket {
-    return (this.deps.basket ?? (() => find(BasketViewModel)))();
+  /** Settles once the basket controller can be found (the address chooser needs it). */
+  async loadBasket(): Promise<void> {
+    await this.basket();
+  }
+
+  private async basket(): Promise<HomeBasket> {
+    if (this.deps.basket) return this.deps.basket();
+    const { BasketViewModel } = await import('./basket_view_model');
+    return find(BasketViewModel);
   }
 
   /**
@@ -359,7 +368,7 @@ export class HomeViewModel {
     const nearestId = content.nearestLocation?.id;
     if (!useSelectedAddress && isAddressId(nearestId)) {
       try {
-        this.basket().selectAddress(nearestId);
+        (await this.basket()).selectAddress(nearestId);
       } catch (error) {
         this.log(`Nearest address not selected: ${describe(error)}`);
       }

@@ -50,6 +50,12 @@ export interface BasketLoader {
   readonly cartData?: CartData;
 }
 
+/** The basket controller, and whether the look-up built it. */
+export interface FoundBasket {
+  basket: BasketLoader;
+  fresh: boolean;
+}
+
 /** What the history's load reads and fills of its controller. */
 export interface OrderHistory {
   orders: Order[];
@@ -90,7 +96,7 @@ export async function loadHistory(vm: OrderHistory): Promise<void> {
 export interface ReOrderContext {
   eventsManager: Pick<EventsManager, 'customEvents'>;
   dialogs: () => Pick<AppDialogs, 'generalDialog'>;
-  findBasket: () => { basket: BasketLoader; fresh: boolean };
+  findBasket: () => FoundBasket | Promise<FoundBasket>;
   navigator: Pick<AppNavigator, 'open'>;
   preferences: Pick<PreferencesStore, 'setString'> | null;
   log: (line: string) => void;
@@ -117,7 +123,7 @@ export async function afterReOrder(ctx: ReOrderContext, orderId: string, answer:
     await ctx.dialogs().generalDialog(tr('some_items_arent_available_cart'), tr('attention'));
   }
   try {
-    const { basket, fresh } = ctx.findBasket();
+    const { basket, fresh } = await ctx.findBasket();
     // A controller built just now is already loading the basket the server has just filled.
     await (fresh ? basket.started : basket.init());
     if (basket.cartData !== undefined) keepBasketRestaurant(basket.cartData, answer.data?.restaurantId ?? null, ctx.preferences);

@@ -9,26 +9,25 @@ import type { OrderDataService } from '../services/order_data_service';
 import { DIALOGS } from '../managers/app_dialogs';
 import type { AppDialogs } from '../managers/app_dialogs';
 import type { PreferencesStore } from '../framework/preferences';
-import { BasketViewModel } from './basket_view_model';
 
-
-export type { BasketLoader } from './my_orders_tasks';
-import type { BasketLoader } from './my_orders_tasks';
+export type { BasketLoader, FoundBasket } from './my_orders_tasks';
+import type { FoundBasket } from './my_orders_tasks';
 
 export interface MyOrdersViewModelOptions {
   navigator?: Pick<AppNavigator, 'open'>;
   dialogs?: () => Pick<AppDialogs, 'generalDialog'>;
   /**
    * The basket controller, and whether it was built by this look-up (it then loads the basket
-   * by itself as it starts).
+   * by itself as it starts). The root's brings the basket's module with its first use.
    */
-  findBasket?: () => { basket: BasketLoader; fresh: boolean };
+  findBasket?: () => FoundBasket | Promise<FoundBasket>;
   log?: (line: string) => void;
   /** Where the basket's restaurant is kept for the item page. */
   preferences?: Pick<PreferencesStore, 'setString'>;
 }
 
-function defaultFindBasket(): { basket: BasketLoader; fresh: boolean } {
+async function defaultFindBasket(): Promise<FoundBasket> {
+  const { BasketViewModel } = await import('./basket_view_model');
   const fresh = !registry.isBuilt(BasketViewModel);
   return { basket: find(BasketViewModel), fresh };
 }
@@ -48,7 +47,7 @@ export class MyOrdersViewModel {
 
   readonly navigator: Pick<AppNavigator, 'open'>;
   readonly dialogs: () => Pick<AppDialogs, 'generalDialog'>;
-  readonly findBasket: () => { basket: BasketLoader; fresh: boolean };
+  readonly findBasket: () => FoundBasket | Promise<FoundBasket>;
   readonly log: (line: string) => void;
   readonly preferences: Pick<PreferencesStore, 'setString'> | null;
   private reordering = false;

@@ -140,9 +140,12 @@ const HomeHeader = observer(function HomeHeader({ vm }: { vm: HomeViewModel }) {
       <div style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center' }}>
         <DeliveringToWidget
           from={FromEnum.home}
-          // The address chooser arrives with its first opening; the bar ignores taps until it has closed.
+          // The address chooser (and the basket controller it uses) arrives with its first opening;
+          // the bar ignores taps until it has closed.
           openChooseDeliveryLocation={() =>
-            import('../../widgets/basket_widgets/choose_delivery_location').then((m) => m.openChooseDeliveryLocation())
+            Promise.all([vm.loadBasket(), import('../../widgets/basket_widgets/choose_delivery_location')]).then(([, m]) =>
+              m.openChooseDeliveryLocation(),
+            )
           }
           getCartData={() => vm.getCartData()}
           reloadScreen={() => vm.getHomeData({ useSelectedAddress: true })}
