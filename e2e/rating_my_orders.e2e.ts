@@ -53,10 +53,17 @@ describe.each<Language>(['en', 'ar'])('rating and my orders in %s', (language) =
 
     const food = sheet.getByRole('radiogroup', { name: t.food_packaging });
     const delivery = sheet.getByRole('radiogroup', { name: t.delivery_time_service });
-    const one = await food.getByRole('radio', { name: starName(t, 1), exact: true }).boundingBox();
-    const five = await food.getByRole('radio', { name: starName(t, 5), exact: true }).boundingBox();
+    // Measured once the sheet has finished opening: while it moves in, its boxes are still changing.
+    const star = (n: number) => food.getByRole('radio', { name: starName(t, n), exact: true });
+    await expect
+      .poll(async () => {
+        const box = await star(1).boundingBox();
+        return box !== null && box.width >= 44 && box.height >= 44;
+      })
+      .toBe(true);
+    const one = await star(1).boundingBox();
+    const five = await star(5).boundingBox();
     expect(one && five && one.x < five.x).toBe(true);
-    expect(one && one.width >= 44 && one.height >= 44).toBe(true);
 
     // Only the food rated: the alert, and nothing sent.
     await food.getByRole('radio', { name: starName(t, 4), exact: true }).click();
