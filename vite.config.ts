@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { preactAliases } from './preact_aliases';
 
 // The fake server listens here during `npm start`; the dev server forwards the API and the
 // live connection to it so the demo runs on the page's own origin without certificate warnings.
@@ -7,6 +8,7 @@ const fakeServer = process.env.KUVANO_FAKE_SERVER ?? 'http://127.0.0.1:6969';
 
 export default defineConfig({
   plugins: [react()],
+  resolve: { alias: preactAliases },
   server: {
     port: 5173,
     strictPort: true,
