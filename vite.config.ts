@@ -7,7 +7,9 @@ import { preactAliases } from './preact_aliases';
 const fakeServer = process.env.KUVANO_FAKE_SERVER ?? 'http://127.0.0.1:6969';
 
 export default defineConfig({
-  plugins: [react()],
+  // Fast refresh talks to React's own renderer, which the app does not run (see preact_aliases.ts);
+  // without it an edit reloads the page, which is what a changed module then needs.
+  plugins: [react({ refreshExclude: /./ })],
   resolve: { alias: preactAliases },
   server: {
     port: 5173,
