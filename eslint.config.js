@@ -32,6 +32,11 @@ export default tseslint.config(
     },
   },
   {
+    // The test stand-ins for react run in the test window.
+    files: ['src/test/**/*.js'],
+    languageOptions: { globals: globals.browser },
+  },
+  {
     files: ['**/*.cjs'],
     languageOptions: { sourceType: 'commonjs', globals: globals.node },
   },

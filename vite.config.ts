@@ -1,12 +1,16 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { preactAliases } from './preact_aliases';
 
 // The fake server listens here during `npm start`; the dev server forwards the API and the
 // live connection to it so the demo runs on the page's own origin without certificate warnings.
 const fakeServer = process.env.KUVANO_FAKE_SERVER ?? 'http://127.0.0.1:6969';
 
 export default defineConfig({
-  plugins: [react()],
+  // Fast refresh talks to React's own renderer, which the app does not run (see preact_aliases.ts);
+  // without it an edit reloads the page, which is what a changed module then needs.
+  plugins: [react({ refreshExclude: /./ })],
+  resolve: { alias: preactAliases },
   server: {
     port: 5173,
     strictPort: true,

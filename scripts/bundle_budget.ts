@@ -7,15 +7,8 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-/** Where the first load's JavaScript (splash, welcome, language and the home) has to get to, gzipped. */
-export const INITIAL_TARGET_BYTES = 170 * 1024;
-
-/**
- * What it may not grow beyond meanwhile: the size it has come down to. The check fails above it,
- * so nothing new slips into the first load; lower it as the first road sheds weight, until it
- * meets the target.
- */
-export const INITIAL_BUDGET_BYTES = 211 * 1024;
+/** What the first load's JavaScript (splash, welcome, language and the home) may weigh, gzipped. */
+export const INITIAL_BUDGET_BYTES = 170 * 1024;
 
 export interface ManifestChunk {
   file: string;
@@ -62,9 +55,6 @@ function main(): void {
   console.log(`Initial JavaScript: ${kb(initialBytes)} gzip in ${initial.length} chunks (budget ${kb(INITIAL_BUDGET_BYTES)})`);
   for (const file of initial) console.log(`  ${file}`);
   console.log(`All JavaScript: ${kb(totalBytes)} gzip in ${all.length} chunks; ${all.length - initial.length} load on first open`);
-  if (initialBytes > INITIAL_TARGET_BYTES) {
-    console.log(`The first load is ${kb(initialBytes - INITIAL_TARGET_BYTES)} above its target of ${kb(INITIAL_TARGET_BYTES)}`);
-  }
   if (initialBytes > INITIAL_BUDGET_BYTES) {
     console.error(`The first load's JavaScript is ${kb(initialBytes - INITIAL_BUDGET_BYTES)} over its budget`);
     process.exit(1);

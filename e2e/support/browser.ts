@@ -133,14 +133,21 @@ export async function topRouteName(page: Page): Promise<string | undefined> {
 }
 
 export async function waitForTopRoute(page: Page, name: string, timeout = 15000): Promise<void> {
-  await page.waitForFunction(
-    (expected) => {
-      const stack = (window as unknown as { __kuvano: { routes(): { name: string }[] } }).__kuvano.routes();
-      return stack[stack.length - 1]?.name === expected;
-    },
-    name,
-    { timeout },
-  );
+  try {
+    await page.waitForFunction(
+      (expected) => {
+        const stack = (window as unknown as { __kuvano: { routes(): { name: string }[] } }).__kuvano.routes();
+        return stack[stack.length - 1]?.name === expected;
+      },
+      name,
+      { timeout },
+    );
+  } catch (error) {
+    // What was on top instead is what a failure needs to be read.
+    const stack = await routes(page).catch(() => null);
+    const shown = stack ? stack.map((route) => `${route.name} (${route.kind})`).join(' > ') : 'unreadable';
+    throw new Error(`${name} did not come on top within ${timeout} ms; the stack: ${shown}`, { cause: error });
+  }
 }
 
 export async function systemBack(page: Page): Promise<void> {

@@ -28,8 +28,14 @@ export interface WindowedRowsProps {
 export function WindowedRows({ scrollElement, count, rowKey, estimateHeight, renderRow, rowProps, overscanRows = 10, testId, style }: WindowedRowsProps) {
   const box = useRef<HTMLDivElement>(null);
   const scrollRef = useRef<HTMLElement | null>(null);
-  // The scroller is mounted before the rows (they come with a load); the list reads it as it starts.
+  // The virtualizer reads its scroller once, as it mounts. The scroller usually exists before the
+  // rows (they come with a load); when both arrive in one commit its element is known only after
+  // that commit, so the rows start one layout pass later, before anything is painted.
   scrollRef.current = scrollElement();
+  const [scrollerKnown, setScrollerKnown] = useState(scrollRef.current !== null);
+  useLayoutEffect(() => {
+    if (!scrollerKnown && scrollElement() !== null) setScrollerKnown(true);
+  }, [scrollerKnown, scrollElement]);
   const [offset, setOffset] = useState(0);
   // The row element is made once; what it carries is read from the latest props.
   const attributes = useRef(rowProps);
@@ -57,9 +63,11 @@ export function WindowedRows({ scrollElement, count, rowKey, estimateHeight, ren
   const keys = Array.from({ length: count }, (_, index) => rowKey(index));
   return (
     <div ref={box} data-testid={testId} style={style}>
-      <Virtualizer scrollRef={scrollRef} startMargin={offset} itemSize={estimateHeight} bufferSize={overscanRows * estimateHeight} item={Row} data={keys}>
-        {(key, index) => <div key={key}>{renderRow(index)}</div>}
-      </Virtualizer>
+      {scrollerKnown && (
+        <Virtualizer scrollRef={scrollRef} startMargin={offset} itemSize={estimateHeight} bufferSize={overscanRows * estimateHeight} item={Row} data={keys}>
+          {(key, index) => <div key={key}>{renderRow(index)}</div>}
+        </Virtualizer>
+      )}
     </div>
   );
 }
