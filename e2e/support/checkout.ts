@@ -3,8 +3,10 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { ar } from '../../src/locale/ar';
 import { en } from '../../src/locale/en';
 import type { TranslationKey } from '../../src/locale/en';
+import { CouponData } from '../../src/models/coupon/coupon_data';
+import { validCouponCount } from '../../src/view_models/coupon_rules';
 import { E2E_ORIGIN } from './constants';
-import { control, openApp, openRoute, returningUser, routes, serverRequests, signedInPreferences, systemBack, waitForTopRoute } from './browser';
+import { control, openApp, openRoute, returningUser, serverRequests, signedInPreferences, systemBack, waitForTopRoute } from './browser';
 
 export type Language = 'en' | 'ar';
 export type Texts = Record<TranslationKey, string>;
@@ -61,14 +63,19 @@ export async function openCheckout(
     });
     expect(((await saved.json()) as { status: number }).status).toBe(200);
   }
+  // Checkout offers the coupon sheet once its coupon request is answered, which may come after
+  // the summary shows (the basket answers first): whether it will is what the server answers.
+  const coupons = await fetch(`${E2E_ORIGIN}/api/v1/user/coupons`, { headers: { Authorization: `Bearer ${String(session.token)}` } });
+  const listed = ((await coupons.json()) as { data: unknown[] }).data.map((json) => CouponData.fromJson(json));
+  const offered = validCouponCount(listed) > 0;
   const page = await openApp(browser, { preferences: { ...session, ...returningUser(), languageKey: language }, keepServerState: true });
   await waitForTopRoute(page, '/AppView', 20000);
   await openRoute(page, '/checkout');
-  await waitForTopRoute(page, '/checkout');
+  await waitForTopRoute(page, offered ? '/couponSheet' : '/checkout');
   const screen = page.locator('[data-route-name="/checkout"][data-route-kind="page"]');
   await screen.getByTestId('checkout-summary').waitFor();
-  // A coupon on offer opens the coupon sheet over checkout; these tests leave it.
-  if ((await routes(page)).at(-1)?.kind === 'sheet') await systemBack(page);
+  // These tests leave the offer.
+  if (offered) await systemBack(page);
   await waitForTopRoute(page, '/checkout');
   return { page, screen, language, t: texts(language) };
 }
