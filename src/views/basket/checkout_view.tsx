@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import type { PointerEvent } from 'react';
 import Divider from '@mui/material/Divider';
 import { useTheme } from '@mui/material/styles';
@@ -56,7 +56,9 @@ export const CheckoutView = observer(function CheckoutView() {
   const vm = useFind(BasketViewModel);
   const theme = useTheme();
   const shown = useRef(false);
-  useEffect(() => {
+  // Before the first paint: opened straight from a link or the debug list, checkout would
+  // otherwise draw the basket's earlier figures (and take taps on them) until its own load starts.
+  useLayoutEffect(() => {
     if (shown.current) return;
     shown.current = true;
     vm.checkoutShown();
