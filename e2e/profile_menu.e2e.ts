@@ -21,8 +21,10 @@ describe('profile menu', () => {
     const page = await app.open({ preferences: await session('guest', language), keepServerState: true });
     await openProfileMenu(page, language);
     const menu = page.getByRole('navigation');
-    const labels = await menu.getByRole('button').allInnerTexts();
-    expect(labels.map((label) => label.trim())).toEqual(guestRows.map((key) => text(language, key)));
+    // The rows follow the session's user data, which may still be on its way.
+    await expect
+      .poll(async () => (await menu.getByRole('button').allInnerTexts()).map((label) => label.trim()))
+      .toEqual(guestRows.map((key) => text(language, key)));
     expect(await page.getByTestId('member-number').innerText()).toBe('00000');
     expect(await page.getByText(text(language, 'logout'), { exact: true }).count()).toBe(0);
 
@@ -36,8 +38,10 @@ describe('profile menu', () => {
     const page = await app.open({ preferences: await session('user', language), keepServerState: true });
     await openProfileMenu(page, language);
     const menu = page.getByRole('navigation');
-    const labels = await menu.getByRole('button').allInnerTexts();
-    expect(labels.map((label) => label.trim())).toEqual(memberRows.map((key) => text(language, key)));
+    // The rows follow the session's user data, which may still be on its way.
+    await expect
+      .poll(async () => (await menu.getByRole('button').allInnerTexts()).map((label) => label.trim()))
+      .toEqual(memberRows.map((key) => text(language, key)));
     expect(await page.getByTestId('member-name').innerText()).toBe('Maryam Hasan');
     expect(await page.getByTestId('member-number').innerText()).toBe('1');
 
