@@ -84,7 +84,7 @@ export function WindowedRows({ scrollElement, count, rowKey, estimateHeight, ren
 
   const keys = Array.from({ length: count }, (_, index) => rowKey(index));
   return (
-    <div ref={box} data-testid={testId} style={style}>
+    <div ref={box} data-testid={testId} data-buffered={buffered} style={style}>
       <Virtualizer
         scrollRef={scrollRef}
         startMargin={offset}
