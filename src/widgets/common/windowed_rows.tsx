@@ -20,6 +20,8 @@ export interface WindowedRowsProps {
   style?: CSSProperties;
 }
 
+const FIRST_ROW: readonly number[] = [0];
+
 /** Runs `then` once the frame after this moment has been drawn and the page is idle; answers a cancel. */
 function afterNextFrameIdle(then: () => void): () => void {
   let idle: number | undefined;
@@ -48,12 +50,11 @@ export function WindowedRows({ scrollElement, count, rowKey, estimateHeight, ren
   const [offset, setOffset] = useState(0);
   // The first rows go out with only what the viewport shows: each row is a card with its pictures,
   // and the rows beyond the screen would hold back its first frame. The buffer follows once that
-  // frame is drawn. Until then the rows a screen holds by their estimate are drawn with the list's
-  // own commit instead of once the list has measured its scroller, inside the next frame; those
-  // the viewport does not reach leave with the buffer's arrival.
+  // frame is drawn. Until then the first row is drawn with the list's own commit, so that it does
+  // not wait for the list to measure its scroller; the other rows the viewport reaches join it in
+  // the same frame, once measured.
   const [buffered, setBuffered] = useState(false);
-  const screenRows = Math.min(count, Math.ceil(window.innerHeight / Math.max(1, estimateHeight)));
-  const firstRows = buffered ? undefined : Array.from({ length: screenRows }, (_, index) => index);
+  const firstRows = buffered || count === 0 ? undefined : FIRST_ROW;
   const hasRows = count > 0;
   useEffect(() => {
     if (buffered || !hasRows || typeof requestAnimationFrame !== 'function') return undefined;
