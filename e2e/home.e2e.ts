@@ -38,7 +38,8 @@ const returning: Record<string, PreferenceValue> = { languageKey: 'en', theme: '
 async function openHome(app: FileBrowser, preferences: Record<string, PreferenceValue> = returning, keepServerState = false): Promise<Page> {
   const page = await app.open({ preferences, keepServerState });
   await waitForTopRoute(page, '/AppView');
-  await page.waitForSelector('[data-testid="home-restaurants"]', { timeout: 15000 });
+  // The list draws what the screen shows first and the rows beyond it once that frame is drawn.
+  await page.waitForSelector('[data-testid="home-restaurants"][data-buffered="true"]', { timeout: 15000 });
   return page;
 }
 

@@ -22,6 +22,14 @@ export class AppTimeZone {
     return AppTimeZone.partsFormat;
   }
 
+  /**
+   * Makes the zone's formatter ahead of its first use: the first one loads the zone's data, a few
+   * milliseconds on a phone, better spent while a request is on the wire than after its answer.
+   */
+  static prepare(): void {
+    AppTimeZone.format();
+  }
+
   /** The fields of the app zone's clock at `instant` (month from 1). */
   static fields(instant: Date): { year: number; month: number; day: number; hour: number; minute: number; second: number } {
     const values: Record<string, number> = {};

@@ -1,6 +1,7 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { PreferencesStore } from '../framework/preferences';
 import { settings as appSettings } from '../helper/settings';
+import { AppTimeZone } from '../helper/app_time_zone';
 import { ConfigData } from '../models/config/config_data';
 import type { DeviceInfoPort } from '../platform/device_info_port';
 import { getPlatform } from '../platform/platform';
@@ -102,7 +103,10 @@ export class GeneralManager {
   }
 
   private async load(): Promise<void> {
-    const config = await this.fetchConfig();
+    const answer = this.fetchConfig();
+    // Reading the answer's dates takes Bahrain's clock: its formatter is made while the request runs.
+    AppTimeZone.prepare();
+    const config = await answer;
     // The welcome screen watches for this; the rest may follow while it moves on.
     runInAction(() => (this.config = config));
     this.storeInt(SOCKET_IO_VERSION_KEY, config.socketIOVersion);

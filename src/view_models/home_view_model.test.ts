@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import { afterEach, describe, expect, it } from 'vitest';
 import { registry } from '../framework/registry';
 import { SortEnum } from '../enums/sort_enum';
@@ -84,6 +85,8 @@ interface HarnessOptions {
   config?: ConfigData | null;
   now?: Date;
   general?: Partial<HomeGeneralManager>;
+  /** Settles when the basket controller has arrived (its module loads on first use); at once when absent. */
+  basketArrives?: Promise<void>;
 }
 
 function defaultHandler(count = 10): Handler {
@@ -144,12 +147,15 @@ function harness(options: HarnessOptions = {}): Harness {
     },
     userManager: { isLoggedIn: () => preferences.getBool('isLoggedIn') ?? false },
     http: client,
-    basket: () => ({
-      selectAddress: (id: number) => selected.push(id),
-      getCartData: async () => {
-        h.cartLoads += 1;
-      },
-    }),
+    basket: () => {
+      const basket = {
+        selectAddress: (id: number) => selected.push(id),
+        getCartData: async () => {
+          h.cartLoads += 1;
+        },
+      };
+      return options.basketArrives ? options.basketArrives.then(() => basket) : basket;
+    },
     survey: () => survey,
     advertisement: () => advertisement,
     openLoyaltySheet: async () => {
@@ -411,6 +417,41 @@ describe('home loads', () => {
     const b = harness({ handler });
     await b.vm.getHomeData({ useSelectedAddress: true });
     expect(b.selected).toEqual([]);
+  });
+
+  it('with a nearest address still to select, the placeholder gives way to the content once', async () => {
+    const nearest = { id: 42, name: 'Home', latitude: 26.1, longitude: 50.6, distance: 0.4 };
+    let arrive = () => {};
+    const basketArrives = new Promise<void>((resolve) => (arrive = resolve));
+    const { pending, handler } = heldAnswers();
+    const { vm, selected } = harness({ handler, basketArrives });
+    const load = vm.getHomeData();
+    await settle();
+    pending.find((p) => p.path === HOME)?.release(homeAnswer({ nearestLocation: nearest }));
+    await settle();
+    // The basket controller is still on its way: nothing is published, the placeholder stays.
+    expect(vm.homeData).toBeNull();
+    expect(vm.isLoading).toBe(true);
+    // Whenever the placeholder goes off, it must be back on before the screen's next task.
+    const atNextTask: boolean[] = [];
+    const stop = reaction(
+      () => vm.isLoading,
+      (loading) => {
+        if (!loading) setTimeout(() => atNextTask.push(vm.isLoading), 0);
+      },
+    );
+    arrive();
+    await settle();
+    expect(selected).toEqual([42]);
+    expect(vm.homeData).not.toBeNull();
+    expect(atNextTask).toEqual([true]);
+    pending.find((p) => p.path === LIST)?.release(listAnswer(10, range(1, 10)));
+    await load;
+    stop();
+    expect(vm.isLoading).toBe(false);
+    expect(ids(vm)).toEqual(range(1, 10));
+    // The page was asked for after the selection, so from the nearest address's position.
+    expect(pending.filter((p) => p.path === LIST)).toHaveLength(1);
   });
 
   it('an older home answer is not published over a newer reload', async () => {

@@ -361,14 +361,28 @@ export class HomeViewModel {
     const content = await this.fetchHomeContent(ticket);
     // A newer reload has taken over; it publishes instead.
     if (content === null) return;
+    const nearestId = content.nearestLocation?.id;
+    const selectsNearest = !useSelectedAddress && isAddressId(nearestId);
+    // The basket controller, which selects the nearest address, arrives with its first use. It is
+    // brought in before the content is published, so that publishing, the selection and the start
+    // of page 1 (the placeholder again) happen in one turn: otherwise the screen would build the
+    // content while the module loads, drop it for the placeholder and build it again for page 1.
+    let basket: HomeBasket | null = null;
+    if (selectsNearest) {
+      try {
+        basket = await this.basket();
+      } catch (error) {
+        this.log(`Nearest address not selected: ${describe(error)}`);
+      }
+      if (!ticket.isCurrent) return;
+    }
     runInAction(() => {
       this.homeData = content;
       this.isLoading = false;
     });
-    const nearestId = content.nearestLocation?.id;
-    if (!useSelectedAddress && isAddressId(nearestId)) {
+    if (basket !== null && selectsNearest) {
       try {
-        (await this.basket()).selectAddress(nearestId);
+        basket.selectAddress(nearestId);
       } catch (error) {
         this.log(`Nearest address not selected: ${describe(error)}`);
       }

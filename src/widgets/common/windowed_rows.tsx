@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { CSSProperties, ReactNode, Ref } from 'react';
 import { Virtualizer } from 'virtua';
 import type { CustomItemComponentProps } from 'virtua';
@@ -20,6 +20,23 @@ export interface WindowedRowsProps {
   style?: CSSProperties;
 }
 
+const FIRST_ROW: readonly number[] = [0];
+
+/** Runs `then` once the frame after this moment has been drawn and the page is idle; answers a cancel. */
+function afterNextFrameIdle(then: () => void): () => void {
+  let idle: number | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(then, { timeout: 500 });
+    else timer = setTimeout(then, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (idle !== undefined) cancelIdleCallback(idle);
+    clearTimeout(timer);
+  };
+}
+
 /**
  * Rows of a long list of which only those near the viewport are in the document, whatever the
  * number loaded; the rest are space of their measured (or estimated) height. The rows may follow
@@ -37,6 +54,18 @@ export function WindowedRows({ scrollElement, count, rowKey, estimateHeight, ren
     if (!scrollerKnown && scrollElement() !== null) setScrollerKnown(true);
   }, [scrollerKnown, scrollElement]);
   const [offset, setOffset] = useState(0);
+  // The first rows go out with only what the viewport shows: each row is a card with its pictures,
+  // and the rows beyond the screen would hold back its first frame. The buffer follows once that
+  // frame is drawn. Until then the first row is drawn with the list's own commit, so that it does
+  // not wait for the list to measure its scroller; the other rows the viewport reaches join it in
+  // the same frame, once measured.
+  const [buffered, setBuffered] = useState(false);
+  const firstRows = buffered || count === 0 ? undefined : FIRST_ROW;
+  const hasRows = count > 0;
+  useEffect(() => {
+    if (buffered || !hasRows || typeof requestAnimationFrame !== 'function') return undefined;
+    return afterNextFrameIdle(() => setBuffered(true));
+  }, [buffered, hasRows]);
   // The row element is made once; what it carries is read from the latest props.
   const attributes = useRef(rowProps);
   attributes.current = rowProps;
@@ -62,9 +91,17 @@ export function WindowedRows({ scrollElement, count, rowKey, estimateHeight, ren
 
   const keys = Array.from({ length: count }, (_, index) => rowKey(index));
   return (
-    <div ref={box} data-testid={testId} style={style}>
+    <div ref={box} data-testid={testId} data-buffered={buffered} style={style}>
       {scrollerKnown && (
-        <Virtualizer scrollRef={scrollRef} startMargin={offset} itemSize={estimateHeight} bufferSize={overscanRows * estimateHeight} item={Row} data={keys}>
+        <Virtualizer
+          scrollRef={scrollRef}
+          startMargin={offset}
+          itemSize={estimateHeight}
+          bufferSize={buffered ? overscanRows * estimateHeight : 0}
+          keepMounted={firstRows}
+          item={Row}
+          data={keys}
+        >
           {(key, index) => <div key={key}>{renderRow(index)}</div>}
         </Virtualizer>
       )}

@@ -70,4 +70,24 @@ describe('SketchShimmer', () => {
     expect(later).toBeGreaterThan(-50);
     expect(later).toBeLessThan(50);
   });
+
+  it('measures every box before it paints any, so the page is laid out once per painting', () => {
+    const readsAfterAWrite: string[] = [];
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      const sketch = this.closest('[data-sketch-shimmer]');
+      const painted = [...(sketch?.querySelectorAll<HTMLElement>('[data-sketch-shape]') ?? [])].some((shape) => shape.style.backgroundImage !== '');
+      if (painted) readsAfterAWrite.push(this.getAttribute('data-testid') ?? 'sketch');
+      return this.hasAttribute('data-sketch-shimmer') ? placed(0, 0, 300, 100) : placed(10, 10, 100, 12);
+    });
+    const { container } = render(
+      <SketchShimmer>
+        <PlaceholderBox width={100} height={12} />
+        <PlaceholderBox width={80} height={12} />
+        <PlaceholderBox width={60} height={12} />
+      </SketchShimmer>,
+    );
+    const shapes = container.querySelectorAll<HTMLElement>('[data-sketch-shape]');
+    expect([...shapes].every((shape) => shape.style.backgroundImage === sketchGradientCss(300, 100))).toBe(true);
+    expect(readsAfterAWrite).toEqual([]);
+  });
 });

@@ -65,29 +65,49 @@ export function SketchShimmer({ children, centred = false, style }: SketchShimme
   const root = useRef<HTMLDivElement>(null);
   const width = useRef(0);
 
+  const painted = useRef({ width: -1, height: -1 });
+  const paint = useRef(() => {});
+  paint.current = () => {
+    const element = root.current;
+    if (!element) return;
+    // Every box is measured before any is painted: a read after a write would make the browser
+    // lay the page out again for each box.
+    const box = element.getBoundingClientRect();
+    const shapes = [...element.querySelectorAll<HTMLElement>(`[${SKETCH_SHAPE_ATTRIBUTE}]`)];
+    const places = shapes.map((shape) => shape.getBoundingClientRect());
+    width.current = box.width;
+    painted.current = { width: box.width, height: box.height };
+    const image = sketchGradientCss(box.width, box.height);
+    const size = `${px(3 * box.width)} ${px(box.height)}`;
+    shapes.forEach((shape, index) => {
+      const at = places[index];
+      shape.style.backgroundColor = 'transparent';
+      shape.style.backgroundImage = image;
+      shape.style.backgroundRepeat = 'no-repeat';
+      shape.style.backgroundSize = size;
+      shape.style.backgroundPosition = `calc(var(--sketch-slide, 0px) - ${px(box.width + at.left - box.left)}) ${px(box.top - at.top)}`;
+    });
+  };
+
   // Every drawing: the boxes may have moved or changed.
+  useLayoutEffect(() => paint.current());
+
+  // And when the sketch changes size; the observer's first report, of the size just painted, is skipped.
   useLayoutEffect(() => {
     const element = root.current;
-    if (!element) return undefined;
-    const paint = () => {
-      const box = element.getBoundingClientRect();
-      width.current = box.width;
-      const image = sketchGradientCss(box.width, box.height);
-      for (const shape of element.querySelectorAll<HTMLElement>(`[${SKETCH_SHAPE_ATTRIBUTE}]`)) {
-        const at = shape.getBoundingClientRect();
-        shape.style.backgroundColor = 'transparent';
-        shape.style.backgroundImage = image;
-        shape.style.backgroundRepeat = 'no-repeat';
-        shape.style.backgroundSize = `${px(3 * box.width)} ${px(box.height)}`;
-        shape.style.backgroundPosition = `calc(var(--sketch-slide, 0px) - ${px(box.width + at.left - box.left)}) ${px(box.top - at.top)}`;
-      }
-    };
-    paint();
-    if (typeof ResizeObserver === 'undefined') return undefined;
-    const observer = new ResizeObserver(paint);
+    if (!element || typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver((entries) => {
+      const entry = entries[entries.length - 1];
+      const border = entry.borderBoxSize?.[0];
+      const w = border ? border.inlineSize : entry.contentRect.width;
+      const h = border ? border.blockSize : entry.contentRect.height;
+      const last = painted.current;
+      if (Math.abs(w - last.width) < 0.5 && Math.abs(h - last.height) < 0.5) return;
+      paint.current();
+    });
     observer.observe(element);
     return () => observer.disconnect();
-  });
+  }, []);
 
   useEffect(() => {
     const element = root.current;
