@@ -1,7 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
 import { sh, sp, sw } from '../../framework/sizing';
-import { AppTextStyle } from '../../helper/app_text_style';
 import { CachedNetworkImage } from '../../helper/cached_network_image';
 import type { Restaurant } from '../../models/restaurant/restaurant';
 import { AppColors } from '../../theme/app_colors';
@@ -16,6 +15,7 @@ import {
   showsRating,
   timeAndDistanceText,
 } from './restaurant_card_support';
+import { fixedCardStyles, gridCardStyles } from './restaurant_card_styles';
 import { RestaurantIcons } from './restaurant_icons';
 
 export interface RestaurantGridWidgetProps {
@@ -24,14 +24,12 @@ export interface RestaurantGridWidgetProps {
   deps?: RestaurantCardDeps;
 }
 
-const SHADE = 'linear-gradient(to top, rgba(0, 0, 0, 1), rgba(0, 0, 0, 0.6), rgba(0, 0, 0, 0.3), rgba(0, 0, 0, 0))';
-
 /** A restaurant as a wide picture card with its texts over the bottom of the picture; then its dishes. */
 export const RestaurantGridWidget = observer(function RestaurantGridWidget({ restaurant, deps }: RestaurantGridWidgetProps) {
-  const pictureHeight = sh(0.17);
   const adds = restaurant.adds;
+  const styles = gridCardStyles(String(adds === ''));
+  const fixed = fixedCardStyles;
   const cover = isGreyedOut(restaurant.availabilityStatus) ? availabilityLabel(restaurant.availabilityStatus) : null;
-  const gold = { color: AppColors.gold, fontSize: sp(8) };
   return (
     <ButtonBase
       component="div"
@@ -39,63 +37,50 @@ export const RestaurantGridWidget = observer(function RestaurantGridWidget({ res
       data-testid="restaurant-grid-card"
       data-restaurant-id={restaurant.id}
       onClick={() => openRestaurantFromCard(restaurant, deps)}
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', width: '100%', textAlign: 'start' }}
+      style={styles.button}
     >
-      <div style={{ position: 'relative', width: '100%', height: pictureHeight, overflow: 'hidden', borderRadius: 5 }}>
+      <div style={styles.picture}>
         {/* As wide as the frame, so any card width is covered; the sides are cropped. */}
-        <div style={{ position: 'absolute', top: 0, left: '50%', transform: 'translateX(-50%)' }}>
-          <CachedNetworkImage path={restaurant.image} height={pictureHeight} width={sw(1)} radius={0} alt={restaurant.name} />
+        <div style={styles.pictureCentre}>
+          <CachedNetworkImage path={restaurant.image} height={sh(0.17)} width={sw(1)} radius={0} alt={restaurant.name} />
         </div>
-        <div style={{ position: 'absolute', inset: 0, background: SHADE }} />
-        <div
-          style={{
-            position: 'absolute',
-            left: 10,
-            right: 10,
-            bottom: 10,
-            display: 'flex',
-            flexDirection: 'column',
-            justifyContent: 'flex-end',
-          }}
-        >
-          <OneLine testId="restaurant-adds" style={{ ...AppTextStyle.tagTextStyle, width: sw(0.3) }}>
+        <div style={styles.shade} />
+        <div style={styles.texts}>
+          <OneLine testId="restaurant-adds" style={styles.adds}>
             {adds}
           </OneLine>
-          <div style={{ display: 'flex', alignItems: 'center' }}>
-            <OneLine
-              testId="restaurant-name-line"
-              style={{ color: AppColors.white, fontWeight: 700, fontSize: sp(10), maxWidth: sw(adds === '' ? 0.4 : 0.3) }}
-            >
+          <div style={fixed.centred}>
+            <OneLine testId="restaurant-name-line" style={styles.name}>
               {restaurant.name}
             </OneLine>
-            <div style={{ flex: 1 }} />
+            <div style={fixed.filler} />
             {showsRating(restaurant.rating) && (
-              <span data-testid="restaurant-rating" style={{ display: 'flex', alignItems: 'center', ...gold }}>
+              <span data-testid="restaurant-rating" style={styles.rating}>
                 <AssetIcon asset={RestaurantIcons.star} size={10} color={AppColors.gold} />
-                <span style={{ width: 5 }} />
+                <span style={fixed.gap5} />
                 {`${restaurant.getRating()}/5`}
-                <span style={{ width: 10 }} />
+                <span style={fixed.gap10Plain} />
               </span>
             )}
           </div>
-          <div style={{ display: 'flex', alignItems: 'center' }}>
-            <OneLine testId="restaurant-cuisines" style={{ color: AppColors.white, fontSize: sp(8), width: sw(0.4) }}>
+          <div style={fixed.centred}>
+            <OneLine testId="restaurant-cuisines" style={styles.cuisines}>
               {cuisinesText(restaurant.cuisines)}
             </OneLine>
-            <div style={{ flex: 1 }} />
+            <div style={fixed.filler} />
             <AssetIcon asset={RestaurantIcons.clock} size={10} color={AppColors.gold} />
-            <span style={{ width: 5, flex: 'none' }} />
-            <OneLine testId="restaurant-time-distance" style={gold}>
+            <span style={fixed.gap5Fixed} />
+            <OneLine testId="restaurant-time-distance" style={styles.gold}>
               {timeAndDistanceText(restaurant)}
             </OneLine>
-            <span style={{ width: 10, flex: 'none' }} />
+            <span style={fixed.gap10} />
           </div>
         </div>
         {cover !== null && <AvailabilityCover label={cover} fontSize={sp(11)} />}
       </div>
       {restaurant.foodItems.length > 0 && (
         <>
-          <div style={{ height: 20 }} />
+          <div style={fixed.space20} />
           <FoodItemsStrip foodItems={restaurant.foodItems} />
         </>
       )}
