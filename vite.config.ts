@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
 
 // The fake server listens here during `npm start`; the dev server forwards the API and the
 // live connection to it so the demo runs on the page's own origin without certificate warnings.
@@ -7,6 +8,13 @@ const fakeServer = process.env.KUVANO_FAKE_SERVER ?? 'http://127.0.0.1:6969';
 
 export default defineConfig({
   plugins: [react()],
+  resolve: {
+    alias: [
+      // The toolkit's modal (under every sheet and dialog) takes the app's focus trap, which does
+      // not poll the focused element while a sheet is open (src/framework/focus_trap.tsx).
+      { find: /^\.\.\/Unstable_TrapFocus\/index\.mjs$/, replacement: fileURLToPath(new URL('./src/framework/focus_trap.tsx', import.meta.url)) },
+    ],
+  },
   server: {
     port: 5173,
     strictPort: true,
