@@ -1,13 +1,12 @@
 import type { KeyboardEvent, MouseEvent } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
-import { screenSize } from '../../framework/sizing';
+import { screenSize, sp } from '../../framework/sizing';
 import { DateExtensions } from '../../helper/date_extensions';
 import { ExtendedFlex } from '../../helper/extended_flex';
 import { AppColors } from '../../theme/app_colors';
 import { HIT_AREA_CLASS } from '../../theme/hit_area';
 import { themeTextColor } from '../../theme/theme_controller';
-import { stripStyles } from '../restaurants_widgets/restaurant_card_styles';
 
 export interface DishTileProps {
   name: string;
@@ -32,7 +31,7 @@ export function dishTileSize(): number {
 export const DishTile = observer(function DishTile({ name, image, price, onTap, testId }: DishTileProps) {
   const theme = useTheme();
   const size = dishTileSize();
-  const styles = stripStyles(themeTextColor(), theme.palette.colorScheme?.shadow ?? AppColors.black);
+  const border = theme.palette.colorScheme?.shadow ?? AppColors.black;
   // A tile sits inside a tappable card: the tap is the tile's alone.
   const tap = (event: MouseEvent) => {
     event.stopPropagation();
@@ -45,10 +44,22 @@ export const DishTile = observer(function DishTile({ name, image, price, onTap, 
     onTap();
   };
   return (
-    <div role="button" tabIndex={0} className={HIT_AREA_CLASS} data-testid={testId} onClick={tap} onKeyDown={key} style={styles.tile}>
-      <div style={styles.picture}>{DateExtensions.toImageNetworkThumbnail(image ?? '', size - 3, size - 3, { alt: name })}</div>
-      <span style={styles.name}>{name}</span>
-      {price !== null && <span style={styles.price}>{ExtendedFlex.toPrice(price)}</span>}
+    <div
+      role="button"
+      tabIndex={0}
+      className={HIT_AREA_CLASS}
+      data-testid={testId}
+      onClick={tap}
+      onKeyDown={key}
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', width: size, flex: 'none', textAlign: 'start', cursor: 'pointer' }}
+    >
+      <div style={{ boxSizing: 'border-box', width: size, height: size, border: `1.5px solid ${border}`, borderRadius: 5, overflow: 'hidden' }}>
+        {DateExtensions.toImageNetworkThumbnail(image ?? '', size - 3, size - 3, { alt: name })}
+      </div>
+      <span style={{ fontWeight: 700, fontSize: sp(9), color: themeTextColor(), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', width: size }}>
+        {name}
+      </span>
+      {price !== null && <span style={{ fontSize: sp(8), color: AppColors.gold }}>{ExtendedFlex.toPrice(price)}</span>}
     </div>
   );
 });

@@ -4,6 +4,7 @@ import { useTheme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import { appNavigator } from '../../framework/navigator';
 import { screenSize, sh, sp } from '../../framework/sizing';
+import { AppTextStyle } from '../../helper/app_text_style';
 import type { RestaurantSearch } from '../../models/home/restaurant_search';
 import { AppColors } from '../../theme/app_colors';
 import { themeTextColor } from '../../theme/theme_controller';
@@ -16,7 +17,6 @@ import {
   isGreyedOut,
   showsRating,
 } from '../restaurants_widgets/restaurant_card_support';
-import { fixedCardStyles, rowCardStyles } from '../restaurants_widgets/restaurant_card_styles';
 import { RestaurantIcons } from '../restaurants_widgets/restaurant_icons';
 
 /** "25 minutes | 2.0 km away": a search row says it in these words in both languages. */
@@ -35,14 +35,13 @@ export const RestaurantSearchWidget = observer(function RestaurantSearchWidget({
   const border = theme.palette.colorScheme?.secondaryContainer ?? AppColors.greyHalf;
   const size = sh(screenSize.isTablet ? 0.11 : 0.095);
   const textColor = themeTextColor();
-  const styles = rowCardStyles(textColor, border);
-  const fixed = fixedCardStyles;
   const cover = isGreyedOut(result.availabilityStatus) ? availabilityLabel(result.availabilityStatus) : null;
   const tap = () => {
     if (!Number.isSafeInteger(result.id) || result.id <= 0) return;
     const args = { restaurant_id: result.id };
     void (open ? open(RESTAURANT_VIEW_ROUTE, args) : appNavigator.open(RESTAURANT_VIEW_ROUTE, args));
   };
+  const small = { fontSize: sp(8), color: textColor };
   return (
     <ButtonBase
       component="div"
@@ -50,29 +49,29 @@ export const RestaurantSearchWidget = observer(function RestaurantSearchWidget({
       data-testid="restaurant-search-row"
       data-restaurant-id={result.id}
       onClick={tap}
-      style={styles.button}
+      style={{ display: 'flex', alignItems: 'stretch', justifyContent: 'flex-start', width: '100%', height: size, textAlign: 'start' }}
     >
       <LogoBox logo={result.logo} size={size} borderColor={border} coverLabel={cover} name={result.name} />
-      <div style={fixed.gap10} />
-      <div style={fixed.texts}>
+      <div style={{ width: 10, flex: 'none' }} />
+      <div style={{ display: 'flex', flexDirection: 'column', justifyContent: 'space-between', flex: 1, minWidth: 0 }}>
         <OneLine testId="restaurant-name-line">
-          <span style={styles.name}>{result.name}</span>
-          <span style={fixed.inlineGap5} />
-          <span style={styles.tag}>{result.adds}</span>
+          <span style={{ fontWeight: 700, fontSize: sp(10), color: textColor }}>{result.name}</span>
+          <span style={{ display: 'inline-block', width: 5 }} />
+          <span style={AppTextStyle.tagTextStyle}>{result.adds}</span>
         </OneLine>
-        <OneLine testId="restaurant-cuisines" style={styles.small}>
+        <OneLine testId="restaurant-cuisines" style={small}>
           {cuisinesText(result.cuisines)}
         </OneLine>
         {showsRating(result.rating) && (
-          <span data-testid="restaurant-rating" style={styles.rating}>
+          <span data-testid="restaurant-rating" style={{ display: 'flex', alignItems: 'center', fontSize: sp(8), color: AppColors.gold }}>
             <AssetIcon asset={RestaurantIcons.star} size={sp(9)} color={AppColors.gold} />
-            <span style={fixed.gap3} />
+            <span style={{ width: 3 }} />
             {`${result.getRating()}/5`}
           </span>
         )}
-        <span style={styles.smallLine}>
+        <span style={{ display: 'flex', alignItems: 'center', ...small }}>
           <AssetIcon asset={RestaurantIcons.clock} size={sp(9)} color={textColor} />
-          <span style={fixed.gap4} />
+          <span style={{ width: 4, flex: 'none' }} />
           <OneLine testId="restaurant-time-distance">
             {/* English words in both languages: in Arabic the run keeps its own reading order, as the availability strip does. */}
             <span dir="auto">{searchTimeAndDistance(result.estimateTime, result.distance)}</span>
