@@ -83,6 +83,16 @@ describe('FocusTrap', () => {
     expect(document.activeElement).toBe(screen.getByTestId('sheet'));
   });
 
+  it("hands the child's own ref its element (the sheet's slide-in needs it)", () => {
+    let seen: HTMLElement | null = null;
+    render(
+      <FocusTrap open>
+        <div data-testid="own" ref={(node) => void (seen = node)} />
+      </FocusTrap>,
+    );
+    expect(seen).toBe(screen.getByTestId('own'));
+  });
+
   it('asks nothing of the page while it is open and nothing changes', async () => {
     const timers: unknown[] = [];
     const original = window.setInterval;

@@ -2,7 +2,7 @@
 // points the toolkit's modal at this module): the same contract, props and sentinels, but it
 // follows focus events and changes to the trap's content instead of asking the document for its
 // focused element every 50 ms, so an open sheet leaves the main thread idle.
-import { cloneElement, useEffect, useLayoutEffect, useRef } from 'react';
+import { cloneElement, useEffect, useLayoutEffect, useRef, version } from 'react';
 import type { FocusEvent as ReactFocusEvent, ReactElement, Ref, RefCallback } from 'react';
 
 export interface FocusTrapProps {
@@ -78,6 +78,12 @@ function focusedIn(doc: Document): Element | null {
   return element;
 }
 
+/** The ref the child came with: a prop since React 19, the element's own field before (and in look-alike renderers). */
+function elementRef(element: ReactElement): Ref<HTMLElement> | undefined {
+  if (parseInt(version, 10) >= 19) return (element.props as { ref?: Ref<HTMLElement> }).ref;
+  return (element as unknown as { ref?: Ref<HTMLElement> }).ref;
+}
+
 function setRef<T>(ref: Ref<T> | undefined, value: T | null): void {
   if (typeof ref === 'function') ref(value);
   else if (ref) (ref as { current: T | null }).current = value;
@@ -109,7 +115,7 @@ export default function FocusTrap({
   const ignoreNext = useRef(false);
   const lastKey = useRef<KeyboardEvent | null>(null);
 
-  const childRef = (children.props as { ref?: Ref<HTMLElement> }).ref;
+  const childRef = elementRef(children);
   const handleRef: RefCallback<HTMLElement> = (node) => {
     root.current = node;
     setRef(childRef, node);
