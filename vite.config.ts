@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
 import { preactAliases } from './preact_aliases';
 
 // The fake server listens here during `npm start`; the dev server forwards the API and the
@@ -10,7 +11,14 @@ export default defineConfig({
   // Fast refresh talks to React's own renderer, which the app does not run (see preact_aliases.ts);
   // without it an edit reloads the page, which is what a changed module then needs.
   plugins: [react({ refreshExclude: /./ })],
-  resolve: { alias: preactAliases },
+  resolve: {
+    alias: [
+      // The toolkit's modal (under every sheet and dialog) takes the app's focus trap, which does
+      // not poll the focused element while a sheet is open (src/framework/focus_trap.tsx).
+      { find: /^\.\.\/Unstable_TrapFocus\/index\.mjs$/, replacement: fileURLToPath(new URL('./src/framework/focus_trap.tsx', import.meta.url)) },
+      ...preactAliases,
+    ],
+  },
   server: {
     port: 5173,
     strictPort: true,

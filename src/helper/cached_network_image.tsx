@@ -91,6 +91,8 @@ function RetryingImage({ url, width, height, radius, alt }: { url: string; width
           key={attempt}
           src={url}
           alt={alt}
+          // Decoded off the main thread: a list mounts pictures as it scrolls, frame after frame.
+          decoding="async"
           style={{ ...fill, objectFit: 'cover', visibility: state === 'loaded' ? 'visible' : 'hidden' }}
           onLoad={() => setState('loaded')}
           onError={onError}

@@ -5,7 +5,7 @@ import { sp } from '../framework/sizing';
 import { translations } from '../framework/translation';
 import { Fonts, fontStack } from '../helper/fonts';
 import { AppColors } from './app_colors';
-import { hitInput, hitInputHeight, hitOverlay } from './hit_area';
+import { HIT_AREA_CLASS, hitArea, hitInput, hitInputHeight, hitOverlay } from './hit_area';
 import type {
   AppBarColors,
   AppColorScheme,
@@ -59,6 +59,7 @@ export function buildAppTheme(spec: AppThemeSpec): Theme {
           backgroundColor: spec.scaffold,
           transition: `background-color ${THEME_CHANGE_MS}ms ease, color ${THEME_CHANGE_MS}ms ease`,
         },
+        [`.${HIT_AREA_CLASS}`]: hitArea,
         ...(spec.goldSelection
           ? {
               '::selection': { backgroundColor: gold },

@@ -29,3 +29,9 @@ export const hitInput: CSSObject = { top: grow, left: grow, width: atLeast, heig
 
 /** A switch's input already spans the track's width; only its height grows. */
 export const hitInputHeight: CSSObject = { top: grow, height: atLeast, ...squareInput };
+
+/**
+ * The class that gives a plain element the same square through the page's base style sheet: long
+ * lists draw many small tappable things, and a class costs nothing per render.
+ */
+export const HIT_AREA_CLASS = 'hit-area';

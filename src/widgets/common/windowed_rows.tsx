@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import type { CSSProperties, ReactNode, Ref } from 'react';
+import type { CSSProperties, ReactElement, ReactNode, Ref } from 'react';
 import { Virtualizer } from 'virtua';
 import type { CustomItemComponentProps } from 'virtua';
 
@@ -90,6 +90,17 @@ export function WindowedRows({ scrollElement, count, rowKey, estimateHeight, ren
   }, [scrollElement, offset, count]);
 
   const keys = Array.from({ length: count }, (_, index) => rowKey(index));
+  // The list redraws its rows on every scroll step; a row's element is made once per draw of the
+  // screen around it, so the rows that stay in view skip that step (their item is memoised on it).
+  const drawn = new Map<number, ReactElement>();
+  const row = (key: string | number, index: number) => {
+    let element = drawn.get(index);
+    if (element === undefined) {
+      element = <div key={key}>{renderRow(index)}</div>;
+      drawn.set(index, element);
+    }
+    return element;
+  };
   return (
     <div ref={box} data-testid={testId} data-buffered={buffered} style={style}>
       {scrollerKnown && (
@@ -102,7 +113,7 @@ export function WindowedRows({ scrollElement, count, rowKey, estimateHeight, ren
           item={Row}
           data={keys}
         >
-          {(key, index) => <div key={key}>{renderRow(index)}</div>}
+          {row}
         </Virtualizer>
       )}
     </div>

@@ -58,6 +58,7 @@ export function LogoBox({ logo, size, borderColor, coverLabel, name }: LogoBoxPr
         <img
           src={imageSourceUrl(DateExtensions.toThumbnailImageProvider(logo))}
           alt={name}
+          decoding="async"
           style={{ height: '100%', width: '100%', objectFit: 'contain', display: 'block' }}
         />
       )}
