@@ -379,6 +379,27 @@ describe('serving the web app', () => {
   });
 });
 
+describe('pictures', () => {
+  it('are labelled SVG by default and plain PNG files, the same for the same path, when asked for', async () => {
+    const plain = await startFakeServer({ port: 0, quiet: true });
+    const raster = await startFakeServer({ port: 0, quiet: true, pictures: 'png' });
+    try {
+      const svg = await fetch(new URL('/images/thumbnail/dish/burger.png', plain.url));
+      expect(svg.headers.get('content-type')).toBe('image/svg+xml');
+      expect(await svg.text()).toContain('dish · burger');
+      const first = await fetch(new URL('/images/thumbnail/dish/burger.png', raster.url));
+      expect(first.headers.get('content-type')).toBe('image/png');
+      const bytes = Buffer.from(await first.arrayBuffer());
+      expect(bytes.subarray(1, 4).toString('latin1')).toBe('PNG');
+      const again = Buffer.from(await (await fetch(new URL('/images/thumbnail/dish/burger.png', raster.url))).arrayBuffer());
+      expect(again.equals(bytes)).toBe(true);
+    } finally {
+      await plain.close();
+      await raster.close();
+    }
+  });
+});
+
 describe('TLS', () => {
   it('serves HTTPS with a certificate of its own', async () => {
     const secure = await startFakeServer({ port: 0, quiet: true, https: true });

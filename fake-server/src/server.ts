@@ -14,7 +14,7 @@ import { registerOrderRoutes } from './routes/orders';
 import { registerSessionRoutes } from './routes/session';
 import { SocketHub, type SocketLogEntry } from './socket';
 import { ServerState, type PopupKind } from './state';
-import { placeholderImage, serveStatic } from './static_files';
+import { placeholderImage, placeholderRaster, serveStatic } from './static_files';
 import type { Json } from './wire';
 
 export interface FakeServerOptions {
@@ -28,6 +28,11 @@ export interface FakeServerOptions {
   host?: string;
   /** No line per request on the console. */
   quiet?: boolean;
+  /**
+   * Pictures as labelled SVG (the default, for the demo) or as plain PNG files, as a picture
+   * server sends them (for measurements: the browser decodes those off the main thread).
+   */
+  pictures?: 'svg' | 'png';
   /** Scheme, host and port used in absolute links (payment page); default: as each request reached the server. */
   publicUrl?: string;
   /**
@@ -315,6 +320,12 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
       return;
     }
     if ((method === 'GET' || method === 'HEAD') && path.startsWith('/images/')) {
+      if (options.pictures === 'png') {
+        const file = placeholderRaster(path);
+        res.writeHead(200, { 'Content-Type': 'image/png', 'Content-Length': file.length, 'Cache-Control': 'public, max-age=3600' });
+        res.end(method === 'HEAD' ? undefined : file);
+        return;
+      }
       sendReply(res, { status: 200, body: placeholderImage(path), contentType: 'image/svg+xml', headers: { 'Cache-Control': 'public, max-age=3600' } });
       return;
     }

@@ -1,3 +1,4 @@
+import { PNG } from 'pngjs';
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
@@ -76,11 +77,16 @@ export async function serveStatic(root: string, pathname: string, req: IncomingM
   return false;
 }
 
-/** A deterministic placeholder picture for any image path the seed names. */
-export function placeholderImage(pathname: string): string {
+/** The hue a picture path always gets, so the same dish looks the same everywhere. */
+function hueOf(pathname: string): number {
   let hash = 0;
   for (const ch of pathname) hash = (hash * 31 + ch.charCodeAt(0)) >>> 0;
-  const hue = hash % 360;
+  return hash % 360;
+}
+
+/** A deterministic placeholder picture for any image path the seed names, labelled for the demo. */
+export function placeholderImage(pathname: string): string {
+  const hue = hueOf(pathname);
   const label = pathname
     .replace(/^\/images\/(original|thumbnail|medium)\//, '/images/')
     .replace(/^\/images\//, '')
@@ -95,4 +101,44 @@ export function placeholderImage(pathname: string): string {
 <rect width="600" height="400" fill="url(#g)"/>
 <text x="300" y="210" font-family="sans-serif" font-size="32" fill="#fff" text-anchor="middle">${label}</text>
 </svg>`;
+}
+
+const RASTER_WIDTH = 300;
+const RASTER_HEIGHT = 200;
+const rasters = new Map<number, Buffer>();
+
+/** An HSL colour (hue in degrees, saturation and lightness 0–1) as 0–255 channels. */
+export function hslToRgb(hue: number, saturation: number, lightness: number): [number, number, number] {
+  const chroma = (1 - Math.abs(2 * lightness - 1)) * saturation;
+  const sector = (hue % 360) / 60;
+  const second = chroma * (1 - Math.abs((sector % 2) - 1));
+  const [r, g, b] =
+    sector < 1 ? [chroma, second, 0] : sector < 2 ? [second, chroma, 0] : sector < 3 ? [0, chroma, second] : sector < 4 ? [0, second, chroma] : sector < 5 ? [second, 0, chroma] : [chroma, 0, second];
+  const match = lightness - chroma / 2;
+  return [r, g, b].map((channel) => Math.round((channel + match) * 255)) as [number, number, number];
+}
+
+/**
+ * The same placeholder as an ordinary PNG file, without its label: what a picture server sends.
+ * Browsers decode such files off the page's main thread, whereas every SVG is drawn as a small
+ * document on it, so measurements of the app's own work use these. One file per hue, made once.
+ */
+export function placeholderRaster(pathname: string): Buffer {
+  const hue = hueOf(pathname);
+  const cached = rasters.get(hue);
+  if (cached) return cached;
+  const from = hslToRgb(hue, 0.55, 0.45);
+  const to = hslToRgb((hue + 40) % 360, 0.6, 0.3);
+  const png = new PNG({ width: RASTER_WIDTH, height: RASTER_HEIGHT });
+  for (let y = 0; y < RASTER_HEIGHT; y++) {
+    for (let x = 0; x < RASTER_WIDTH; x++) {
+      const share = (x / RASTER_WIDTH + y / RASTER_HEIGHT) / 2;
+      const at = (y * RASTER_WIDTH + x) * 4;
+      for (let channel = 0; channel < 3; channel++) png.data[at + channel] = Math.round(from[channel] + (to[channel] - from[channel]) * share);
+      png.data[at + 3] = 255;
+    }
+  }
+  const file = PNG.sync.write(png);
+  rasters.set(hue, file);
+  return file;
 }
