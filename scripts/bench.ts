@@ -12,6 +12,9 @@ const ORIGIN = `http://127.0.0.1:${PORT}`;
 const OUT_DIR = 'dist-bench';
 const CPU_SLOWDOWN = 4;
 const LAUNCHES = Number(process.env.KUVANO_BENCH_LAUNCHES ?? 5);
+// Plain PNG pictures, as a picture server sends them, unless `svg` asks for the demo's labelled SVG
+// ones: Chromium draws each SVG on the main thread, which no photo of a dish costs on a phone.
+const PICTURES: 'svg' | 'png' = process.env.KUVANO_BENCH_PICTURES === 'svg' ? 'svg' : 'png';
 const TAPS = 20;
 const LIST_SIZE = 1000;
 const IDLE_MS = 3000;
@@ -299,7 +302,7 @@ function row(label: string, app: number, floor: number | null, unit: string, tar
 
 async function main(): Promise<void> {
   build();
-  const server = await startFakeServer({ port: PORT, host: '127.0.0.1', staticDir: OUT_DIR, quiet: true });
+  const server = await startFakeServer({ port: PORT, host: '127.0.0.1', staticDir: OUT_DIR, quiet: true, pictures: PICTURES });
   try {
     await control('POST', '/__control/reset');
     const grown = await control<{ data: { restaurants: number; itemName: string } }>('POST', '/__control/bench-catalogue', {
@@ -333,7 +336,7 @@ async function main(): Promise<void> {
 
     const m = (runs: LoadFigures[], key: keyof LoadFigures) => median(runs.map((r) => r[key]));
     const lines = [
-      `Kuvano bench: production build, Chromium, CPU ${CPU_SLOWDOWN}x slower, median of ${LAUNCHES} cold launches (returning guest, English)`,
+      `Kuvano bench: production build, Chromium, CPU ${CPU_SLOWDOWN}x slower, median of ${LAUNCHES} cold launches (returning guest, English, ${PICTURES.toUpperCase()} pictures)`,
       '',
       '| figure | app | floor | app/floor | target |',
       '|---|---|---|---|---|',
