@@ -42,6 +42,9 @@ function afterNextFrameIdle(then: () => void): () => void {
  * number loaded; the rest are space of their measured (or estimated) height. The rows may follow
  * other content in the scrolling element: their offset in it is read as the rows are laid out.
  */
+/** How many rows' elements the list keeps between redraws: the viewport's and its buffer's, with room. */
+const KEPT_ROWS = 100;
+
 export function WindowedRows({ scrollElement, count, rowKey, estimateHeight, renderRow, rowProps, overscanRows = 10, testId, style }: WindowedRowsProps) {
   const box = useRef<HTMLDivElement>(null);
   const scrollRef = useRef<HTMLElement | null>(null);
@@ -98,6 +101,11 @@ export function WindowedRows({ scrollElement, count, rowKey, estimateHeight, ren
     if (element === undefined) {
       element = <div key={key}>{renderRow(index)}</div>;
       drawn.set(index, element);
+      // A long scroll without a redraw around the list would otherwise keep every row it passed,
+      // and a drawn element holds on to what it drew: only the rows near the viewport are kept.
+      if (drawn.size > KEPT_ROWS) {
+        for (const at of drawn.keys()) if (Math.abs(at - index) > KEPT_ROWS / 2) drawn.delete(at);
+      }
     }
     return element;
   };
