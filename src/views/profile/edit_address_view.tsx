@@ -9,14 +9,13 @@ import { find } from '../../framework/registry';
 import { sp, sw } from '../../framework/sizing';
 import { tr } from '../../framework/translation';
 import type { TextKey } from '../../framework/translation';
-import { Fonts, fontStack } from '../../helper/fonts';
 import { AppColors } from '../../theme/app_colors';
 import { AddressMapViewModel } from '../../view_models/address_map_view_model';
 import type { FormField } from '../../view_models/address_map_view_model';
 import { AreaDropDown } from '../../widgets/address_widgets/area_drop_down';
-import { AppBarWidget } from '../../widgets/common/app_bar_widget';
 import { AppButton } from '../../widgets/common/app_button';
 import { Loadingable } from '../../widgets/general_widgets/loadingable';
+import { ProfileScreenFrame } from '../../widgets/profile_widgets/profile_screen_frame';
 
 const TYPES = [AddressType.villa, AddressType.apartment, AddressType.office];
 
@@ -58,20 +57,7 @@ export const EditAddressView = observer(function EditAddressView() {
   const notVilla = vm.addressType !== AddressType.villa;
   return (
     <Loadingable isLoading={vm.isSaving}>
-      <div
-        data-testid="edit-address-view"
-        style={{
-          boxSizing: 'border-box',
-          height: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          padding: '0 20px 20px',
-          backgroundColor: theme.palette.background.default,
-          color: theme.palette.text.primary,
-          fontFamily: fontStack(Fonts.Inter),
-        }}
-      >
-        <AppBarWidget title={tr('myAddresses')} />
+      <ProfileScreenFrame title={tr('myAddresses')} testId="edit-address-view" padding="0 20px 20px" textColor={theme.palette.text.primary}>
         <form
           noValidate
           onSubmit={(event) => {
@@ -120,7 +106,7 @@ export const EditAddressView = observer(function EditAddressView() {
           </div>
           <AppButton label={tr('saveAddress')} width={Infinity} maxWidth={Infinity} onPressed={() => void vm.save()} />
         </form>
-      </div>
+      </ProfileScreenFrame>
     </Loadingable>
   );
 });

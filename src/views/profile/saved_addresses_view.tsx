@@ -4,14 +4,13 @@ import { observer } from 'mobx-react-lite';
 import { useFind } from '../../framework/hooks';
 import { sh } from '../../framework/sizing';
 import { tr } from '../../framework/translation';
-import { Fonts, fontStack } from '../../helper/fonts';
 import type { Address } from '../../models/address/address';
 import { SavedAddressesViewModel } from '../../view_models/saved_addresses_view_model';
 import { SavedAddressesWidget } from '../../widgets/address_widgets/saved_addresses_widget';
-import { AppBarWidget } from '../../widgets/common/app_bar_widget';
 import { AppButton } from '../../widgets/common/app_button';
 import { Loadingable } from '../../widgets/general_widgets/loadingable';
 import { SavedAddressesShimmer } from '../../widgets/shimmer_widgets/saved_addresses_shimmer';
+import { ProfileScreenFrame } from '../../widgets/profile_widgets/profile_screen_frame';
 
 /** The user's saved addresses: tap one to edit it, swipe one away to delete it, or add one. */
 export const SavedAddressesView = observer(function SavedAddressesView() {
@@ -58,23 +57,10 @@ export const SavedAddressesView = observer(function SavedAddressesView() {
 
   return (
     <Loadingable isLoading={vm.isDeleting}>
-      <div
-        data-testid="saved-addresses-view"
-        style={{
-          boxSizing: 'border-box',
-          height: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          padding: '0 20px 20px',
-          backgroundColor: theme.palette.background.default,
-          color: theme.palette.text.primary,
-          fontFamily: fontStack(Fonts.Inter),
-        }}
-      >
-        <AppBarWidget title={tr('myAddresses')} />
+      <ProfileScreenFrame title={tr('myAddresses')} testId="saved-addresses-view" padding="0 20px 20px" textColor={theme.palette.text.primary}>
         <div style={{ flex: '1 1 auto', overflowY: 'auto', minHeight: 0 }}>{body}</div>
         <AppButton label={tr('addNewAddress')} width={Infinity} maxWidth={Infinity} onPressed={() => vm.addNew()} />
-      </div>
+      </ProfileScreenFrame>
     </Loadingable>
   );
 });
