@@ -37,14 +37,14 @@ function afterNextFrameIdle(then: () => void): () => void {
   };
 }
 
+/** How many rows' elements the list keeps between redraws: the viewport's and its buffer's, with room. */
+const KEPT_ROWS = 100;
+
 /**
  * Rows of a long list of which only those near the viewport are in the document, whatever the
  * number loaded; the rest are space of their measured (or estimated) height. The rows may follow
  * other content in the scrolling element: their offset in it is read as the rows are laid out.
  */
-/** How many rows' elements the list keeps between redraws: the viewport's and its buffer's, with room. */
-const KEPT_ROWS = 100;
-
 export function WindowedRows({ scrollElement, count, rowKey, estimateHeight, renderRow, rowProps, overscanRows = 10, testId, style }: WindowedRowsProps) {
   const box = useRef<HTMLDivElement>(null);
   const scrollRef = useRef<HTMLElement | null>(null);
