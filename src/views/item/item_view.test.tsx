@@ -150,6 +150,19 @@ describe('ItemView', () => {
     expect(addButton(sheet).textContent).toContain('BHD 7.300');
   });
 
+  it('leaves a check box of a full section unticked, with the notice', async () => {
+    setup();
+    const sheet = await open();
+    fireEvent.click(within(sheet).getByRole('checkbox', { name: 'Garlic mayo' }));
+    fireEvent.click(within(sheet).getByRole('button', { name: 'Add Garlic mayo' }));
+    const tahini = within(sheet).getByRole('checkbox', { name: 'Tahini' }) as HTMLInputElement;
+    fireEvent.click(tahini);
+    expect(tahini.checked).toBe(false);
+    expect(appNavigator.isSnackBarOpen).toBe(true);
+    expect(within(sheet).getByRole('checkbox', { name: 'Garlic mayo' })).toHaveProperty('checked', true);
+    expect(addButton(sheet).textContent).toContain('BHD 2.800');
+  });
+
   it('unfolds a folded section when a choice elsewhere changes, as a page drawn again does', async () => {
     setup();
     const sheet = await open();
