@@ -415,11 +415,12 @@ export class ItemViewModel implements Lifecycle {
   }
 
   /**
-   * Makes a section's headline follow every change of choice: a headline drawn again unfolds, as
-   * the whole page used to after each tap. Its rows stay as they were unless their own choice moved.
+   * A count that moves with every change of choice and every redraw of the whole page, for the
+   * section headlines: a folded one unfolds when it moves, as every headline did when the whole
+   * page was drawn again after each tap. Nothing else of a section draws again for it.
    */
-  trackSections(): void {
-    this.track(SECTIONS);
+  sectionsRound(): number {
+    return (this.changes.get(EVERYTHING) ?? 0) + (this.changes.get(SECTIONS) ?? 0);
   }
 
   /** Whether the add-on is the single choice of its section; follows that add-on alone. */

@@ -14,10 +14,13 @@ export interface AddOnGroupWidgetProps {
   isMarked: boolean;
 }
 
-/** One add-on group of the dish, with its heading and its add-ons. */
+/**
+ * One add-on group of the dish, with its heading and its add-ons. A tap draws again only the rows
+ * whose choice it moved; a folded heading unfolds by itself, as if the group had been drawn again.
+ */
 export const AddOnGroupWidget = observer(function AddOnGroupWidget({ group, isMarked }: AddOnGroupWidgetProps) {
   const theme = useTheme();
-  useItemViewModel().trackSections();
+  const vm = useItemViewModel();
   const rules = groupRules(group);
   const textColor = theme.palette.expansionTile.textColor;
   // A group without an id cannot be told apart from the others; its rows stay inert.
@@ -34,6 +37,7 @@ export const AddOnGroupWidget = observer(function AddOnGroupWidget({ group, isMa
         titleColor={textColor}
         subtitleColor={isMarked ? ItemColors.missingChoice : ItemColors.subtitle}
         arrowColor={theme.palette.expansionTile.iconColor}
+        unfoldWhenMoved={() => vm.sectionsRound()}
       >
         <AddOnList groupId={groupId} addOns={group.addonGroup?.addOns ?? []} textColor={textColor} rules={rules} />
       </ExpandedHeadline>

@@ -16,7 +16,6 @@ export interface BaseAddOnGroupWidgetProps {
 export const BaseAddOnGroupWidget = observer(function BaseAddOnGroupWidget({ isMarked }: BaseAddOnGroupWidgetProps) {
   const vm = useItemViewModel();
   const theme = useTheme();
-  vm.trackSections();
   const addOns = vm.baseAddOns;
   if (addOns.length === 0) return null;
   const rules = vm.baseSectionRules;
@@ -29,6 +28,7 @@ export const BaseAddOnGroupWidget = observer(function BaseAddOnGroupWidget({ isM
         titleColor={textColor}
         subtitleColor={isMarked ? ItemColors.missingChoice : ItemColors.subtitle}
         arrowColor={theme.palette.expansionTile.iconColor}
+        unfoldWhenMoved={() => vm.sectionsRound()}
       >
         <AddOnList groupId={BASE_GROUP_ID} addOns={addOns} textColor={textColor} rules={rules} />
       </ExpandedHeadline>

@@ -150,6 +150,34 @@ describe('ItemView', () => {
     expect(addButton(sheet).textContent).toContain('BHD 7.300');
   });
 
+  it('leaves a check box of a full section unticked, with the notice', async () => {
+    setup();
+    const sheet = await open();
+    fireEvent.click(within(sheet).getByRole('checkbox', { name: 'Garlic mayo' }));
+    fireEvent.click(within(sheet).getByRole('button', { name: 'Add Garlic mayo' }));
+    const tahini = within(sheet).getByRole('checkbox', { name: 'Tahini' }) as HTMLInputElement;
+    fireEvent.click(tahini);
+    expect(tahini.checked).toBe(false);
+    expect(appNavigator.isSnackBarOpen).toBe(true);
+    expect(within(sheet).getByRole('checkbox', { name: 'Garlic mayo' })).toHaveProperty('checked', true);
+    expect(addButton(sheet).textContent).toContain('BHD 2.800');
+  });
+
+  it('unfolds a folded section when a choice elsewhere changes, as a page drawn again does', async () => {
+    setup();
+    const sheet = await open();
+    const extras = within(sheet).getByRole('button', { name: 'Extras' });
+    fireEvent.click(extras);
+    expect(within(sheet).queryByRole('checkbox', { name: 'Extra cheese' })).toBeNull();
+    // A step that changes nothing leaves it folded.
+    fireEvent.click(within(sheet).getByTestId('quantity-increment'));
+    expect(extras.getAttribute('aria-expanded')).toBe('false');
+    fireEvent.click(within(sheet).getByRole('radio', { name: 'Well done' }));
+    await waitFor(() => expect(extras.getAttribute('aria-expanded')).toBe('true'));
+    expect(within(sheet).getByRole('checkbox', { name: 'Extra cheese' })).toBeTruthy();
+    expect(within(sheet).getByRole('button', { name: 'Cooking preference' }).getAttribute('aria-expanded')).toBe('true');
+  });
+
   it('marks the first incomplete section red and refuses the add until it is complete', async () => {
     const { posted, haptic } = setup();
     const sheet = await open();

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
+import { observable, runInAction } from 'mobx';
 import { renderWidget, resetWidgetTest } from '../testing/render_widget';
 import { ExpandedHeadline } from './expanded_headline';
 
@@ -58,6 +59,37 @@ describe('ExpandedHeadline', () => {
     view.unmount();
     renderWidget(<Section />);
     expect(screen.queryByText('Choose up to 2')).toBeNull();
+  });
+
+  it('unfolds when the value it follows moves while folded, and reads it only while folded', () => {
+    const round = observable.box(0);
+    let reads = 0;
+    const follow = () => {
+      reads += 1;
+      return round.get();
+    };
+    renderWidget(
+      <ExpandedHeadline title="Sauces" subtitle="" titleColor="#c8a44b" subtitleColor="#757575" arrowColor="#ffffff" unfoldWhenMoved={follow}>
+        <p>Garlic</p>
+      </ExpandedHeadline>,
+    );
+    const header = screen.getByRole('button', { name: 'Sauces' });
+    act(() => runInAction(() => round.set(1)));
+    expect(screen.getByText('Garlic')).toBeTruthy();
+    expect(reads).toBe(0);
+
+    fireEvent.click(header);
+    expect(screen.queryByText('Garlic')).toBeNull();
+    act(() => runInAction(() => round.set(2)));
+    expect(screen.getByText('Garlic')).toBeTruthy();
+    expect(header.getAttribute('aria-expanded')).toBe('true');
+
+    // Open again, it no longer follows the value: a move draws nothing.
+    const seen = reads;
+    act(() => runInAction(() => round.set(3)));
+    expect(reads).toBe(seen);
+    fireEvent.click(header);
+    expect(screen.queryByText('Garlic')).toBeNull();
   });
 
   it('opens again when the screen above draws it from fresh inputs', () => {

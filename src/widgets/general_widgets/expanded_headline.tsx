@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
@@ -18,6 +18,21 @@ export interface ExpandedHeadlineProps {
   titleColor: string;
   subtitleColor: string;
   arrowColor: string;
+  /**
+   * Reads what the screen above would draw the headline again for (an observable value). While
+   * folded the headline follows it and unfolds when it moves, so the screen need not draw every
+   * headline again to unfold the folded ones; while expanded it is not read at all.
+   */
+  unfoldWhenMoved?: () => unknown;
+}
+
+const HEADER_STYLE = { display: 'flex', alignItems: 'center', justifyContent: 'space-between', width: '100%', textAlign: 'start' } as const;
+const GAP_STYLE = { height: 20 } as const;
+
+/** What a fold was made with: the inputs then, and the followed value then. */
+interface Fold {
+  props: ExpandedHeadlineProps;
+  moved: unknown;
 }
 
 /**
@@ -26,11 +41,15 @@ export interface ExpandedHeadlineProps {
  * something it keeps across the screen's rebuilds.
  */
 export const ExpandedHeadline = observer(function ExpandedHeadline(props: ExpandedHeadlineProps) {
-  const { title, subtitle, children, titleColor, subtitleColor, arrowColor } = props;
+  const { title, subtitle, children, titleColor, subtitleColor, arrowColor, unfoldWhenMoved } = props;
   const theme = useTheme();
-  // Folded only for the inputs it was folded with; new inputs from the screen unfold it.
-  const [foldedFor, setFoldedFor] = useState<ExpandedHeadlineProps | null>(null);
-  const expanded = foldedFor !== props;
+  // Folded only for the inputs (and the followed value) it was folded with; new ones unfold it.
+  const [fold, setFold] = useState<Fold | null>(null);
+  const expanded = fold === null || fold.props !== props || fold.moved !== unfoldWhenMoved?.();
+  // A fold that no longer holds is let go, so an open headline stops following the value.
+  useEffect(() => {
+    if (fold !== null && expanded) setFold(null);
+  }, [fold, expanded]);
   const tablet = screenSize.isTablet;
 
   return (
@@ -39,8 +58,8 @@ export const ExpandedHeadline = observer(function ExpandedHeadline(props: Expand
         disableRipple={false}
         disableTouchRipple={false}
         aria-expanded={expanded}
-        onClick={() => setFoldedFor(expanded ? props : null)}
-        style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', width: '100%', textAlign: 'start' }}
+        onClick={() => setFold(expanded ? { props, moved: unfoldWhenMoved?.() } : null)}
+        style={HEADER_STYLE}
       >
         <span style={{ ...theme.typography.displayMedium, fontSize: sp(tablet ? 8 : 12), color: titleColor, minWidth: 0 }}>
           {title}
@@ -52,7 +71,7 @@ export const ExpandedHeadline = observer(function ExpandedHeadline(props: Expand
           <div style={{ ...AppTextStyle.headlinesSubtitleTextStyle, fontSize: sp(tablet ? 7 : 10), color: subtitleColor }}>
             {subtitle}
           </div>
-          <div style={{ height: 20 }} />
+          <div style={GAP_STYLE} />
         </>
       ) : null}
       {expanded ? children : null}
