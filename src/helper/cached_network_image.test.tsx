@@ -2,10 +2,21 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { translations } from '../framework/translation';
 import { Locale } from '../locale/locale';
+import { SPLASH_ASSET } from './app_function_helper';
 import { toCachedNetworkImage } from './cached_network_image';
 import { settings } from './settings';
 
 const URL_OF = `${settings.cdnMediumUrl}food/burger.png`;
+
+/** The background the page's rules give the picture as it stands (jsdom keeps the rules but lays nothing out). */
+function pictureRule(picture: HTMLElement): string {
+  const rules = Array.from(document.styleSheets).flatMap((sheet) => Array.from(sheet.cssRules)) as CSSStyleRule[];
+  return rules
+    .filter((rule) => rule.selectorText !== undefined && picture.matches(rule.selectorText))
+    .map((rule) => rule.style.getPropertyValue('background') || rule.style.getPropertyValue('background-image'))
+    .filter((value) => value !== '')
+    .at(-1) ?? '';
+}
 
 function networkImage(container: HTMLElement): HTMLImageElement | null {
   return container.querySelector(`img[src="${URL_OF}"]`);
@@ -24,14 +35,17 @@ afterEach(() => {
 describe('CachedNetworkImage', () => {
   it('shows the splash until the image has loaded', () => {
     const { container } = render(toCachedNetworkImage('food/burger.png', 50, 8, 80));
-    const frame = container.firstElementChild as HTMLElement;
-    expect(frame.style.width).toBe('80px');
-    expect(frame.style.height).toBe('50px');
-    expect(frame.style.borderRadius).toBe('8px');
-    expect(screen.getByTestId('image-loading')).toBeTruthy();
-    fireEvent.load(networkImage(container)!);
-    expect(screen.queryByTestId('image-loading')).toBeNull();
-    expect(networkImage(container)!.style.visibility).toBe('visible');
+    // One element: the picture is its own frame, the splash that frame's background.
+    const picture = networkImage(container)!;
+    expect(container.firstElementChild).toBe(picture);
+    expect(picture.style.width).toBe('80px');
+    expect(picture.style.height).toBe('50px');
+    expect(picture.style.borderRadius).toBe('8px');
+    expect(picture.getAttribute('data-picture')).toBe('loading');
+    expect(pictureRule(picture)).toContain(`url("${SPLASH_ASSET}")`);
+    fireEvent.load(picture);
+    expect(picture.getAttribute('data-picture')).toBe('loaded');
+    expect(pictureRule(picture)).not.toContain(SPLASH_ASSET);
   });
 
   it('cuts a full storage URL to its path before using the medium base', () => {

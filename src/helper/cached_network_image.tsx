@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import type { CSSProperties, ReactElement } from 'react';
+import type { CSSProperties, ReactElement, SyntheticEvent } from 'react';
 import { ImageSizeEnum } from '../enums/image_size_enum';
+import { sharedSheet } from '../framework/shared_sheet';
 import { tr } from '../framework/translation';
 import { IMAGE_RETRIES, IMAGE_RETRY_DELAY_MS, SPLASH_ASSET, imageUrl } from './app_function_helper';
 import { AppTextStyle } from './app_text_style';
@@ -16,25 +17,37 @@ export interface CachedNetworkImageProps {
   alt?: string;
 }
 
-type LoadState = 'loading' | 'waiting' | 'loaded' | 'failed';
+type TryState = 'trying' | 'waiting' | 'failed';
 
-function frameStyle(width: number, height: number, radius: number): CSSProperties {
-  return {
-    position: 'relative',
-    boxSizing: 'border-box',
-    width,
-    height,
-    border: '1px solid transparent',
-    borderRadius: radius,
-    overflow: 'hidden',
-    flexShrink: 0,
-  };
+/** The picture's one element: its class, and the attribute that says whether it has loaded. */
+export const NETWORK_PICTURE_CLASS = 'network-picture';
+const STATE = 'data-picture';
+
+// The picture is its own frame, and the splash animation is that frame's background until the
+// picture has loaded: one element per picture, where a list mounts pictures frame after frame.
+function pictureRules(): string {
+  const box = `.${NETWORK_PICTURE_CLASS}`;
+  return [
+    `${box}{display:block;box-sizing:border-box;flex-shrink:0;border:1px solid transparent;overflow:hidden;object-fit:cover;`,
+    `background:url("${SPLASH_ASSET}") center/cover no-repeat content-box}`,
+    // Loaded: the picture alone, so the animation behind it no longer repaints it.
+    `${box}[${STATE}="loaded"]{background:none}`,
+  ].join('');
 }
 
-const fill: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%' };
+function framed(): string {
+  sharedSheet(NETWORK_PICTURE_CLASS, '', pictureRules);
+  return NETWORK_PICTURE_CLASS;
+}
 
-function RetryingImage({ url, width, height, radius, alt }: { url: string; width: number; height: number; radius: number; alt: string }) {
-  const [state, setState] = useState<LoadState>('loading');
+// A load is told to the element itself, not to the component: a list's pictures finish loading
+// one by one as it scrolls, and each would otherwise cost a render of its own.
+function shown(event: SyntheticEvent<HTMLImageElement>): void {
+  event.currentTarget.setAttribute(STATE, 'loaded');
+}
+
+function RetryingImage({ url, width, height, radius, alt }: Required<Omit<CachedNetworkImageProps, 'path'>> & { url: string }) {
+  const [state, setState] = useState<TryState>('trying');
   // Each try mounts a fresh <img>, which is what makes the browser fetch again.
   const [attempt, setAttempt] = useState(0);
   const [failures, setFailures] = useState(0);
@@ -43,7 +56,7 @@ function RetryingImage({ url, width, height, radius, alt }: { url: string; width
     if (state !== 'waiting') return undefined;
     const timer = setTimeout(() => {
       setAttempt((n) => n + 1);
-      setState('loading');
+      setState('trying');
     }, IMAGE_RETRY_DELAY_MS);
     return () => clearTimeout(timer);
   }, [state]);
@@ -60,45 +73,45 @@ function RetryingImage({ url, width, height, radius, alt }: { url: string; width
   const reload = () => {
     setFailures(0);
     setAttempt((n) => n + 1);
-    setState('loading');
+    setState('trying');
   };
 
+  const size: CSSProperties = { width, height, borderRadius: radius };
   if (state === 'failed') {
     return (
       <div
         role="button"
         tabIndex={0}
         data-testid="image-reload"
-        style={{ ...frameStyle(width, height, radius), cursor: 'pointer' }}
+        className={framed()}
+        style={{ ...size, position: 'relative', cursor: 'pointer' }}
         onClick={reload}
         onKeyDown={(event) => {
           if (event.key === 'Enter' || event.key === ' ') reload();
         }}
       >
-        <img src={SPLASH_ASSET} alt={alt} style={{ ...fill, objectFit: 'fill' }} />
+        <img src={SPLASH_ASSET} alt={alt} style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'fill' }} />
         <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, textAlign: 'center', ...AppTextStyle.addressDescriptionTextStyle }}>
           {tr('loadImageFailed')}
         </div>
       </div>
     );
   }
-
+  // Between two tries: the splash alone, in the same frame.
+  if (state === 'waiting') return <div className={framed()} style={size} {...{ [STATE]: 'loading' }} />;
   return (
-    <div style={frameStyle(width, height, radius)}>
-      {state !== 'loaded' && <img src={SPLASH_ASSET} alt="" data-testid="image-loading" style={{ ...fill, objectFit: 'cover' }} />}
-      {state !== 'waiting' && (
-        <img
-          key={attempt}
-          src={url}
-          alt={alt}
-          // Decoded off the main thread: a list mounts pictures as it scrolls, frame after frame.
-          decoding="async"
-          style={{ ...fill, objectFit: 'cover', visibility: state === 'loaded' ? 'visible' : 'hidden' }}
-          onLoad={() => setState('loaded')}
-          onError={onError}
-        />
-      )}
-    </div>
+    <img
+      key={attempt}
+      src={url}
+      alt={alt}
+      className={framed()}
+      style={size}
+      // Decoded off the main thread: a list mounts pictures as it scrolls, frame after frame.
+      decoding="async"
+      {...{ [STATE]: 'loading' }}
+      onLoad={shown}
+      onError={onError}
+    />
   );
 }
 

@@ -1,8 +1,8 @@
-import { render, screen } from '@testing-library/react';
+import { render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { translations } from '../framework/translation';
 import { Locale } from '../locale/locale';
-import { FOOD_PLACEHOLDER_ASSET, SPLASH_ASSET, USER_ASSET } from './app_function_helper';
+import { FOOD_PLACEHOLDER_ASSET, USER_ASSET } from './app_function_helper';
 import { DateExtensions, parseAppDateTime } from './date_extensions';
 import { settings } from './settings';
 
@@ -75,9 +75,10 @@ describe('toImageNetworkThumbnail', () => {
 
   it('loads an image path in the medium size, with the given radius', () => {
     const { container } = render(DateExtensions.toImageNetworkThumbnail('food/a.jpg', 40, 60, { radius: 12 }));
-    expect(screen.getByTestId('image-loading').getAttribute('src')).toBe(SPLASH_ASSET);
     const network = container.querySelector(`img[src="${settings.cdnMediumUrl}food/a.jpg"]`);
     expect(network).not.toBeNull();
+    // The splash is the picture's background until it has loaded.
+    expect(network?.getAttribute('data-picture')).toBe('loading');
     expect((container.firstElementChild as HTMLElement).style.borderRadius).toBe('12px');
   });
 });

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { standInScrollerHeight } from '../../test/scroller_height';
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { appNavigator } from '../../framework/navigator';
 import { NavigatorHost, loadPopupFrames } from '../../framework/navigator_host';
 import { registry } from '../../framework/registry';
@@ -191,6 +191,8 @@ describe('HomeView', () => {
     { count: 10, popular: 0, carouselAfter: 5, popularAfter: null },
   ])('with $count restaurants and $popular popular dishes', async ({ count, popular, carouselAfter, popularAfter }) => {
     await openHome({ restaurantCount: count, popular });
+    // The rows beyond the first screenful come once the first frame is drawn.
+    await waitFor(() => expect(screen.getByTestId('home-restaurants').dataset.buffered).toBe('true'));
     const shown = entries();
     expect(shown).toHaveLength(count);
     const carouselIn = shown.findIndex((entry) => within(entry).queryByTestId('home-banners') !== null);

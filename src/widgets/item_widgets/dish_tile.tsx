@@ -1,12 +1,12 @@
-import type { KeyboardEvent, MouseEvent } from 'react';
 import { useTheme } from '@mui/material/styles';
-import { observer } from 'mobx-react-lite';
+import { sharedSheet } from '../../framework/shared_sheet';
 import { screenSize, sp } from '../../framework/sizing';
 import { DateExtensions } from '../../helper/date_extensions';
 import { ExtendedFlex } from '../../helper/extended_flex';
 import { AppColors } from '../../theme/app_colors';
 import { HIT_AREA_CLASS } from '../../theme/hit_area';
 import { themeTextColor } from '../../theme/theme_controller';
+import { tapTarget } from '../common/tap_target';
 
 export interface DishTileProps {
   name: string;
@@ -21,45 +21,39 @@ export function dishTileSize(): number {
   return screenSize.isTablet ? 140 : 103;
 }
 
+const TILE = 'dish-tile';
+const TILE_CLASS = `${TILE} ${HIT_AREA_CLASS}`;
+
+function tileRules(size: number, border: string, text: string): string {
+  return [
+    `.${TILE}{display:flex;flex-direction:column;align-items:stretch;width:${size}px;flex:none;text-align:start;cursor:pointer}`,
+    `.${TILE}-frame{box-sizing:border-box;width:${size}px;height:${size}px;border:1.5px solid ${border};border-radius:5px}`,
+    `.${TILE}-name{font-weight:700;font-size:${sp(9)}px;color:${text};white-space:nowrap;overflow:hidden;text-overflow:ellipsis;width:${size}px}`,
+    `.${TILE}-price{font-size:${sp(8)}px;color:${AppColors.gold}}`,
+  ].join('');
+}
+
 /**
  * A dish as a small tile: its picture, its name on one line and its price. A dish without a
  * picture shows the food placeholder; one without a price shows no price line.
  *
  * A plain element with a button's role rather than an MUI button: a card's strip holds several
- * tiles and a long list mounts them as it scrolls; the square a finger needs comes from a class.
+ * tiles and a long list mounts them as it scrolls; the square a finger needs comes from a class,
+ * and so do the tile's looks (one rule set for every tile, made again when a size or a colour
+ * changes). The theme's change draws the tile again through the theme it reads.
  */
-export const DishTile = observer(function DishTile({ name, image, price, onTap, testId }: DishTileProps) {
+export function DishTile({ name, image, price, onTap, testId }: DishTileProps) {
   const theme = useTheme();
   const size = dishTileSize();
   const border = theme.palette.colorScheme?.shadow ?? AppColors.black;
-  // A tile sits inside a tappable card: the tap is the tile's alone.
-  const tap = (event: MouseEvent) => {
-    event.stopPropagation();
-    onTap();
-  };
-  const key = (event: KeyboardEvent) => {
-    if (event.key !== 'Enter' && event.key !== ' ') return;
-    event.preventDefault();
-    event.stopPropagation();
-    onTap();
-  };
+  const text = themeTextColor();
+  sharedSheet(TILE, `${size}|${border}|${text}|${sp(1)}`, () => tileRules(size, border, text));
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      className={HIT_AREA_CLASS}
-      data-testid={testId}
-      onClick={tap}
-      onKeyDown={key}
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', width: size, flex: 'none', textAlign: 'start', cursor: 'pointer' }}
-    >
-      <div style={{ boxSizing: 'border-box', width: size, height: size, border: `1.5px solid ${border}`, borderRadius: 5, overflow: 'hidden' }}>
-        {DateExtensions.toImageNetworkThumbnail(image ?? '', size - 3, size - 3, { alt: name })}
-      </div>
-      <span style={{ fontWeight: 700, fontSize: sp(9), color: themeTextColor(), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', width: size }}>
-        {name}
-      </span>
-      {price !== null && <span style={{ fontSize: sp(8), color: AppColors.gold }}>{ExtendedFlex.toPrice(price)}</span>}
+    // A tile sits inside a tappable card: the tap is the tile's alone.
+    <div className={TILE_CLASS} data-testid={testId} {...tapTarget(onTap, true)}>
+      <div className={`${TILE}-frame`}>{DateExtensions.toImageNetworkThumbnail(image ?? '', size - 3, size - 3, { alt: name })}</div>
+      <span className={`${TILE}-name`}>{name}</span>
+      {price !== null && <span className={`${TILE}-price`}>{ExtendedFlex.toPrice(price)}</span>}
     </div>
   );
-});
+}

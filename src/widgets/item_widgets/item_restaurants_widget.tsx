@@ -1,4 +1,3 @@
-import { observer } from 'mobx-react-lite';
 import type { FoodItem } from '../../models/menu/food_item';
 import { DishTile } from './dish_tile';
 import { openItemSheet } from './item_sheet';
@@ -7,8 +6,11 @@ export interface ItemRestaurantsWidgetProps {
   foodItem: FoodItem;
 }
 
-/** A dish inside a restaurant card; a tap opens its item page over the list. */
-export const ItemRestaurantsWidget = observer(function ItemRestaurantsWidget({ foodItem }: ItemRestaurantsWidgetProps) {
+/**
+ * A dish inside a restaurant card; a tap opens its item page over the list. Drawn again with
+ * its card, which observes the dish's texts: a list mounts several tiles a card as it scrolls.
+ */
+export function ItemRestaurantsWidget({ foodItem }: ItemRestaurantsWidgetProps) {
   return (
     <DishTile
       testId="item-restaurants-tile"
@@ -18,4 +20,4 @@ export const ItemRestaurantsWidget = observer(function ItemRestaurantsWidget({ f
       onTap={() => void openItemSheet(foodItem.restaurantId, foodItem.id)}
     />
   );
-});
+}

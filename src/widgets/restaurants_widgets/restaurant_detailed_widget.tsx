@@ -1,16 +1,11 @@
-import ButtonBase from '@mui/material/ButtonBase';
-import { useTheme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
-import { screenSize, sh, sp } from '../../framework/sizing';
+import { sh } from '../../framework/sizing';
 import { AppTextStyle } from '../../helper/app_text_style';
 import type { Restaurant } from '../../models/restaurant/restaurant';
-import { AppColors } from '../../theme/app_colors';
-import { themeTextColor } from '../../theme/theme_controller';
-import { AssetIcon } from '../common/asset_icon';
-import { FoodItemsStrip, LogoBox, OneLine } from './restaurant_card_parts';
+import { tapTarget } from '../common/tap_target';
+import { CardClass as c, FoodItemsStrip, LogoBox, OneLine, useCardSheet } from './restaurant_card_parts';
 import type { RestaurantCardDeps } from './restaurant_card_support';
 import { availabilityLabel, isGreyedOut, openRestaurantFromCard, showsRating, timeAndDistanceText } from './restaurant_card_support';
-import { RestaurantIcons } from './restaurant_icons';
 
 export interface RestaurantDetailedWidgetProps {
   restaurant: Restaurant;
@@ -20,55 +15,38 @@ export interface RestaurantDetailedWidgetProps {
 
 /** A restaurant as a row: logo, name and offer, cuisines, rating, time and distance; then its dishes. */
 export const RestaurantDetailedWidget = observer(function RestaurantDetailedWidget({ restaurant, deps }: RestaurantDetailedWidgetProps) {
-  const theme = useTheme();
-  const secondary = theme.palette.colorScheme?.secondary ?? theme.palette.secondary.main;
-  const textColor = themeTextColor();
-  const rowHeight = sh(screenSize.isTablet ? 0.11 : 0.095);
+  useCardSheet();
   const cover = isGreyedOut(restaurant.availabilityStatus) ? availabilityLabel(restaurant.availabilityStatus) : null;
-  const small = { fontSize: sp(8), color: textColor };
   return (
-    <div data-testid="restaurant-detailed-card" data-restaurant-id={restaurant.id} style={{ width: '100%' }}>
-      <ButtonBase
-        component="div"
-        aria-label={restaurant.name}
-        onClick={() => openRestaurantFromCard(restaurant, deps)}
-        style={{ display: 'flex', alignItems: 'stretch', justifyContent: 'flex-start', width: '100%', height: rowHeight, textAlign: 'start' }}
-      >
-        <LogoBox logo={restaurant.logo} size={sh(0.095)} borderColor={secondary} coverLabel={cover} name={restaurant.name} />
-        <div style={{ width: 10, flex: 'none' }} />
-        <div style={{ display: 'flex', flexDirection: 'column', justifyContent: 'space-between', flex: 1, minWidth: 0 }}>
+    <div data-testid="restaurant-detailed-card" data-restaurant-id={restaurant.id} className={c.card}>
+      <div aria-label={restaurant.name} className={c.row} {...tapTarget(() => openRestaurantFromCard(restaurant, deps))}>
+        <LogoBox logo={restaurant.logo} size={sh(0.095)} coverLabel={cover} name={restaurant.name} />
+        <div className={c.info}>
           <OneLine testId="restaurant-name-line">
-            <span style={{ fontWeight: 700, fontSize: sp(10), color: textColor }}>{restaurant.name}</span>
-            <span style={{ display: 'inline-block', width: 5 }} />
-            <span style={AppTextStyle.tagTextStyle}>{restaurant.adds}</span>
+            <span className={c.title}>{restaurant.name}</span>
+            <span className={c.adds} style={AppTextStyle.tagTextStyle}>
+              {restaurant.adds}
+            </span>
           </OneLine>
-          <OneLine testId="restaurant-cuisines" style={small}>
+          <OneLine testId="restaurant-cuisines" className={c.small}>
             {restaurant.cuisines.map((cuisine, index) => (
               <span key={cuisine.id ?? `c${index}`}>{index === 0 ? cuisine.name : `, ${cuisine.name}`}</span>
             ))}
           </OneLine>
           {showsRating(restaurant.rating) && (
-            <span data-testid="restaurant-rating" style={{ display: 'flex', alignItems: 'center', fontSize: sp(8), color: AppColors.gold }}>
-              <AssetIcon asset={RestaurantIcons.star} size={sp(9)} color={AppColors.gold} />
-              <span style={{ width: 3 }} />
+            <span data-testid="restaurant-rating" className={c.rating}>
+              <span aria-hidden="true" className={c.star} />
               {`${restaurant.getRating()}/5`}
             </span>
           )}
-          <span style={{ display: 'flex', alignItems: 'center', ...small }}>
-            <AssetIcon asset={RestaurantIcons.clock} size={sp(9)} color={textColor} />
-            <span style={{ width: 4, flex: 'none' }} />
+          <span className={`${c.time} ${c.small}`}>
+            <span aria-hidden="true" className={c.clock} />
             <OneLine testId="restaurant-time-distance">{timeAndDistanceText(restaurant)}</OneLine>
           </span>
         </div>
-      </ButtonBase>
-      <div style={{ height: 10 }} />
-      {restaurant.foodItems.length > 0 && (
-        <>
-          <div style={{ height: 20 }} />
-          <FoodItemsStrip foodItems={restaurant.foodItems} />
-        </>
-      )}
-      <hr style={{ border: 'none', borderTop: `1px solid ${secondary}`, margin: 0 }} />
+      </div>
+      {restaurant.foodItems.length > 0 && <FoodItemsStrip foodItems={restaurant.foodItems} />}
+      <hr className={c.divider} />
     </div>
   );
 });

@@ -1,12 +1,10 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
 import { sh, sp, sw } from '../../framework/sizing';
 import { AppTextStyle } from '../../helper/app_text_style';
 import { CachedNetworkImage } from '../../helper/cached_network_image';
 import type { Restaurant } from '../../models/restaurant/restaurant';
-import { AppColors } from '../../theme/app_colors';
-import { AssetIcon } from '../common/asset_icon';
-import { AvailabilityCover, FoodItemsStrip, OneLine } from './restaurant_card_parts';
+import { tapTarget } from '../common/tap_target';
+import { AvailabilityCover, CardClass as c, FoodItemsStrip, OneLine, useCardSheet } from './restaurant_card_parts';
 import type { RestaurantCardDeps } from './restaurant_card_support';
 import {
   availabilityLabel,
@@ -16,7 +14,6 @@ import {
   showsRating,
   timeAndDistanceText,
 } from './restaurant_card_support';
-import { RestaurantIcons } from './restaurant_icons';
 
 export interface RestaurantGridWidgetProps {
   restaurant: Restaurant;
@@ -24,81 +21,55 @@ export interface RestaurantGridWidgetProps {
   deps?: RestaurantCardDeps;
 }
 
-const SHADE = 'linear-gradient(to top, rgba(0, 0, 0, 1), rgba(0, 0, 0, 0.6), rgba(0, 0, 0, 0.3), rgba(0, 0, 0, 0))';
-
 /** A restaurant as a wide picture card with its texts over the bottom of the picture; then its dishes. */
 export const RestaurantGridWidget = observer(function RestaurantGridWidget({ restaurant, deps }: RestaurantGridWidgetProps) {
+  useCardSheet();
   const pictureHeight = sh(0.17);
   const adds = restaurant.adds;
   const cover = isGreyedOut(restaurant.availabilityStatus) ? availabilityLabel(restaurant.availabilityStatus) : null;
-  const gold = { color: AppColors.gold, fontSize: sp(8) };
   return (
-    <ButtonBase
-      component="div"
+    <div
       aria-label={restaurant.name}
       data-testid="restaurant-grid-card"
       data-restaurant-id={restaurant.id}
-      onClick={() => openRestaurantFromCard(restaurant, deps)}
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', width: '100%', textAlign: 'start' }}
+      className={c.grid}
+      {...tapTarget(() => openRestaurantFromCard(restaurant, deps))}
     >
-      <div style={{ position: 'relative', width: '100%', height: pictureHeight, overflow: 'hidden', borderRadius: 5 }}>
-        {/* As wide as the frame, so any card width is covered; the sides are cropped. */}
-        <div style={{ position: 'absolute', top: 0, left: '50%', transform: 'translateX(-50%)' }}>
+      <div className={c.gridPicture}>
+        <div className={c.gridCentre}>
           <CachedNetworkImage path={restaurant.image} height={pictureHeight} width={sw(1)} radius={0} alt={restaurant.name} />
         </div>
-        <div style={{ position: 'absolute', inset: 0, background: SHADE }} />
-        <div
-          style={{
-            position: 'absolute',
-            left: 10,
-            right: 10,
-            bottom: 10,
-            display: 'flex',
-            flexDirection: 'column',
-            justifyContent: 'flex-end',
-          }}
-        >
-          <OneLine testId="restaurant-adds" style={{ ...AppTextStyle.tagTextStyle, width: sw(0.3) }}>
+        <div className={c.gridShade} />
+        <div className={c.gridTexts}>
+          <OneLine testId="restaurant-adds" className={c.gridAdds} style={AppTextStyle.tagTextStyle}>
             {adds}
           </OneLine>
-          <div style={{ display: 'flex', alignItems: 'center' }}>
-            <OneLine
-              testId="restaurant-name-line"
-              style={{ color: AppColors.white, fontWeight: 700, fontSize: sp(10), maxWidth: sw(adds === '' ? 0.4 : 0.3) }}
-            >
+          <div className={c.gridLine}>
+            <OneLine testId="restaurant-name-line" className={c.gridName} style={{ maxWidth: sw(adds === '' ? 0.4 : 0.3) }}>
               {restaurant.name}
             </OneLine>
-            <div style={{ flex: 1 }} />
+            <div className={c.space} />
             {showsRating(restaurant.rating) && (
-              <span data-testid="restaurant-rating" style={{ display: 'flex', alignItems: 'center', ...gold }}>
-                <AssetIcon asset={RestaurantIcons.star} size={10} color={AppColors.gold} />
-                <span style={{ width: 5 }} />
+              <span data-testid="restaurant-rating" className={c.gridRating}>
+                <span aria-hidden="true" className={c.gridStar} />
                 {`${restaurant.getRating()}/5`}
-                <span style={{ width: 10 }} />
               </span>
             )}
           </div>
-          <div style={{ display: 'flex', alignItems: 'center' }}>
-            <OneLine testId="restaurant-cuisines" style={{ color: AppColors.white, fontSize: sp(8), width: sw(0.4) }}>
+          <div className={c.gridLine}>
+            <OneLine testId="restaurant-cuisines" className={c.gridCuisines}>
               {cuisinesText(restaurant.cuisines)}
             </OneLine>
-            <div style={{ flex: 1 }} />
-            <AssetIcon asset={RestaurantIcons.clock} size={10} color={AppColors.gold} />
-            <span style={{ width: 5, flex: 'none' }} />
-            <OneLine testId="restaurant-time-distance" style={gold}>
+            <div className={c.space} />
+            <span aria-hidden="true" className={c.gridClock} />
+            <OneLine testId="restaurant-time-distance" className={c.gridTime}>
               {timeAndDistanceText(restaurant)}
             </OneLine>
-            <span style={{ width: 10, flex: 'none' }} />
           </div>
         </div>
         {cover !== null && <AvailabilityCover label={cover} fontSize={sp(11)} />}
       </div>
-      {restaurant.foodItems.length > 0 && (
-        <>
-          <div style={{ height: 20 }} />
-          <FoodItemsStrip foodItems={restaurant.foodItems} />
-        </>
-      )}
-    </ButtonBase>
+      {restaurant.foodItems.length > 0 && <FoodItemsStrip foodItems={restaurant.foodItems} />}
+    </div>
   );
 });
