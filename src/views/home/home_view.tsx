@@ -27,6 +27,7 @@ import type { User } from '../../models/user/user';
 import { AppColors } from '../../theme/app_colors';
 import { HomeViewModel } from '../../view_models/home_view_model';
 import { AppButton } from '../../widgets/common/app_button';
+import { AssetIcon } from '../../widgets/common/asset_icon';
 import { TitleMainWidget } from '../../widgets/common/title_main_widget';
 import { WindowedRows } from '../../widgets/common/windowed_rows';
 import { DeliveringToWidget } from '../../widgets/general_widgets/delivering_to_widget';
@@ -87,6 +88,9 @@ export const AvatarButton = observer(function AvatarButton() {
   const size = sh(0.07);
   const ring = 3;
   const colors = user === null ? null : tierRingColors(user.currentTier.primaryColor);
+  const picture = avatarPicture(user);
+  const inner = size - 2 * ring;
+  const pictureFrame: CSSProperties = { position: 'absolute', inset: ring, borderRadius: '50%', backgroundColor: AppColors.white };
   return (
     <ButtonBase
       aria-label={tr('myProfile')}
@@ -106,20 +110,12 @@ export const AvatarButton = observer(function AvatarButton() {
           }}
         />
       )}
-      <img
-        src={avatarPicture(user)}
-        alt=""
-        draggable={false}
-        style={{
-          position: 'absolute',
-          inset: ring,
-          width: size - 2 * ring,
-          height: size - 2 * ring,
-          borderRadius: '50%',
-          objectFit: 'cover',
-          backgroundColor: AppColors.white,
-        }}
-      />
+      {picture === HomeAssets.user ? (
+        // The default figure is one of the app's line drawings, drawn in place.
+        <AssetIcon asset={picture} size={inner} inline style={{ ...pictureFrame, overflow: 'hidden' }} />
+      ) : (
+        <img src={picture} alt="" draggable={false} style={{ ...pictureFrame, width: inner, height: inner, objectFit: 'cover' }} />
+      )}
     </ButtonBase>
   );
 });
