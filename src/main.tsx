@@ -17,8 +17,24 @@ import { InitServices } from './helper/init_services';
 import { settings } from './helper/settings';
 import { loadTable } from './locale/load_table';
 import { DynamicLinkManager } from './managers/dynamic_link_manager';
+import { GeneralManager } from './managers/general_manager';
+import { HomeWarmUp } from './views/home/home_warm_up';
+import { WarmUp } from './framework/warm_up';
 import { ensureThemeController, getTheme } from './theme/theme_controller';
 import { InitialViewModel } from './view_models/initial_view_model';
+
+/**
+ * The home's first screenful drawn out of sight while the welcome screen counts down (it does
+ * once the configuration is in), so that the home's real first drawing finds its code, styles
+ * and icons ready.
+ */
+const HomeWarmUpWhileWelcome = observer(function HomeWarmUpWhileWelcome() {
+  return (
+    <WarmUp ready={find(GeneralManager).config !== null}>
+      <HomeWarmUp />
+    </WarmUp>
+  );
+});
 
 /** The root of the interface: sizing frame, direction, theme, translations and the route stack. */
 export const MyApp = observer(function MyApp() {
@@ -33,6 +49,7 @@ export const MyApp = observer(function MyApp() {
       <AppFrame>
         <NavigatorHost />
       </AppFrame>
+      <HomeWarmUpWhileWelcome />
     </DirectionProvider>
   );
 });

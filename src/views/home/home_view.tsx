@@ -27,6 +27,7 @@ import type { User } from '../../models/user/user';
 import { AppColors } from '../../theme/app_colors';
 import { HomeViewModel } from '../../view_models/home_view_model';
 import { AppButton } from '../../widgets/common/app_button';
+import { AssetIcon } from '../../widgets/common/asset_icon';
 import { TitleMainWidget } from '../../widgets/common/title_main_widget';
 import { WindowedRows } from '../../widgets/common/windowed_rows';
 import { DeliveringToWidget } from '../../widgets/general_widgets/delivering_to_widget';
@@ -51,7 +52,8 @@ export const HomeRoutes = {
 } as const;
 
 /** Side padding of the home's rows. */
-const SIDE = 20;
+export const HOME_SIDE_PADDING = 20;
+const SIDE = HOME_SIDE_PADDING;
 
 function sendEvent(name: string, params: Record<string, string>): void {
   void Promise.resolve()
@@ -81,11 +83,14 @@ const turn = keyframes`
 `;
 
 /** The user's picture in a ring of the loyalty tier's colour; a guest's ring is clear. */
-const AvatarButton = observer(function AvatarButton() {
+export const AvatarButton = observer(function AvatarButton() {
   const user = find(UserManager).user;
   const size = sh(0.07);
   const ring = 3;
   const colors = user === null ? null : tierRingColors(user.currentTier.primaryColor);
+  const picture = avatarPicture(user);
+  const inner = size - 2 * ring;
+  const pictureFrame: CSSProperties = { position: 'absolute', inset: ring, borderRadius: '50%', backgroundColor: AppColors.white };
   return (
     <ButtonBase
       aria-label={tr('myProfile')}
@@ -105,20 +110,12 @@ const AvatarButton = observer(function AvatarButton() {
           }}
         />
       )}
-      <img
-        src={avatarPicture(user)}
-        alt=""
-        draggable={false}
-        style={{
-          position: 'absolute',
-          inset: ring,
-          width: size - 2 * ring,
-          height: size - 2 * ring,
-          borderRadius: '50%',
-          objectFit: 'cover',
-          backgroundColor: AppColors.white,
-        }}
-      />
+      {picture === HomeAssets.user ? (
+        // The default figure is one of the app's line drawings, drawn in place.
+        <AssetIcon asset={picture} size={inner} inline style={{ ...pictureFrame, overflow: 'hidden' }} />
+      ) : (
+        <img src={picture} alt="" draggable={false} style={{ ...pictureFrame, width: inner, height: inner, objectFit: 'cover' }} />
+      )}
     </ButtonBase>
   );
 });
@@ -155,7 +152,7 @@ const HomeHeader = observer(function HomeHeader({ vm }: { vm: HomeViewModel }) {
   );
 });
 
-const RestaurantTypesRow = observer(function RestaurantTypesRow({ homeData }: { homeData: HomeData }) {
+export const RestaurantTypesRow = observer(function RestaurantTypesRow({ homeData }: { homeData: HomeData }) {
   if (homeData.restaurantTypes.length === 0) return null;
   return (
     <>
@@ -211,7 +208,7 @@ const LoadAgain = observer(function LoadAgain({ vm }: { vm: HomeViewModel }) {
   );
 });
 
-interface HomeEntryProps {
+export interface HomeEntryProps {
   restaurant: Restaurant;
   index: number;
   grid: boolean;
@@ -222,7 +219,7 @@ interface HomeEntryProps {
 }
 
 /** The restaurant at `index`: its card, then the carousel after the fifth and the popular dishes after the tenth. */
-const HomeEntry = observer(function HomeEntry({ restaurant, index, grid, banners, popular, innerWidth, divider }: HomeEntryProps) {
+export const HomeEntry = observer(function HomeEntry({ restaurant, index, grid, banners, popular, innerWidth, divider }: HomeEntryProps) {
   const heading = AppTextStyle.headlinesTextStyle;
   return (
     <>
@@ -260,6 +257,20 @@ export function estimatedEntryHeight(grid: boolean): number {
   return grid ? 20 + sh(0.17) + strip : sh(screenSize.isTablet ? 0.11 : 0.095) + 37 + strip;
 }
 
+/** The heading of the home's restaurants, with the layout switch at its end. */
+export function RestaurantsHeading({ viewType, changeView }: { viewType: ViewEnum; changeView: (view: ViewEnum) => void }) {
+  return (
+    <>
+      <div style={{ height: 20 }} />
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <span style={AppTextStyle.headlinesTextStyle}>{tr('all')}</span>
+        <ChangeViewWidget listAction={() => changeView(ViewEnum.list)} gridAction={() => changeView(ViewEnum.grid)} viewType={viewType} />
+      </div>
+      <div style={{ height: 10 }} />
+    </>
+  );
+}
+
 const RestaurantSection = observer(function RestaurantSection({ vm, scrollElement }: { vm: HomeViewModel; scrollElement: () => HTMLElement | null }) {
   const theme = useTheme();
   const divider = theme.palette.colorScheme.secondary;
@@ -267,7 +278,6 @@ const RestaurantSection = observer(function RestaurantSection({ vm, scrollElemen
   const homeData = vm.homeData;
   const banners = homeData?.banners ?? [];
   const popular = homeData?.popularItems ?? [];
-  const heading = AppTextStyle.headlinesTextStyle;
   const changeView = (view: ViewEnum) => {
     sendEvent('button_click_change_restaurants_view', {
       from: 'restaurants_screen',
@@ -280,12 +290,7 @@ const RestaurantSection = observer(function RestaurantSection({ vm, scrollElemen
 
   return (
     <div style={{ paddingInline: SIDE }}>
-      <div style={{ height: 20 }} />
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <span style={heading}>{tr('all')}</span>
-        <ChangeViewWidget listAction={() => changeView(ViewEnum.list)} gridAction={() => changeView(ViewEnum.grid)} viewType={vm.viewType} />
-      </div>
-      <div style={{ height: 10 }} />
+      <RestaurantsHeading viewType={vm.viewType} changeView={changeView} />
       {vm.loadFailed ? (
         <LoadAgain vm={vm} />
       ) : !vm.isLoading && !vm.list.isLoadingFirst && vm.list.items.length === 0 ? (

@@ -44,7 +44,7 @@ export const SearchSortWidget = observer(function SearchSortWidget({ onSort, onS
         onClick={onSearch}
         style={{ ...frame, width: sw(0.65), justifyContent: 'flex-start' }}
       >
-        <AssetIcon asset={HomeAssets.search} size={18} color={textColor} />
+        <AssetIcon asset={HomeAssets.search} size={18} color={textColor} inline />
         <span style={label}>{tr('search')}</span>
       </ButtonBase>
       <span style={{ flex: 1 }} />
@@ -54,7 +54,7 @@ export const SearchSortWidget = observer(function SearchSortWidget({ onSort, onS
         onClick={onSort}
         style={{ ...frame, width: sw(0.2), justifyContent: 'center', gap: 4, paddingInline: 4 }}
       >
-        <AssetIcon asset={HomeAssets.sort} size={18} color={textColor} />
+        <AssetIcon asset={HomeAssets.sort} size={18} color={textColor} inline />
         <span style={label}>{tr('sort')}</span>
       </ButtonBase>
     </div>
