@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, render } from '@testing-library/react';
+import { render } from '@testing-library/react';
 import { PlaceholderBox } from './placeholders/placeholder_box';
-import { SKETCH_SHIMMER_PERIOD_MS, SketchShimmer, sketchGradientCss, sketchSlideOffset } from './sketch_shimmer';
+import { SketchShimmer, sketchGradientCss } from './sketch_shimmer';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -22,24 +22,12 @@ describe('sketchGradientCss', () => {
   });
 });
 
-describe('sketchSlideOffset', () => {
-  it.each([
-    [0, -300],
-    [0.25, -150],
-    [0.5, 0],
-    [1, 300],
-  ])('at %s of the slide the gradient starts at %i', (phase, offset) => {
-    expect(sketchSlideOffset(300, phase)).toBe(offset);
-  });
-});
-
 describe('SketchShimmer', () => {
   function placed(left: number, top: number, width: number, height: number) {
     return { left, top, width, height, right: left + width, bottom: top + height, x: left, y: top, toJSON: () => ({}) } as DOMRect;
   }
 
-  it('paints every box with its own part of one gradient and slides it left to right', () => {
-    vi.useFakeTimers();
+  it('places under every box its own part of one band three sketches wide, sliding on its own layer', () => {
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
       if (this.hasAttribute('data-sketch-shimmer')) return placed(10, 20, 300, 100);
       return placed(42, 50, 100, 12);
@@ -49,33 +37,63 @@ describe('SketchShimmer', () => {
         <PlaceholderBox width={100} height={12} />
       </SketchShimmer>,
     );
-    const sketch = container.firstElementChild as HTMLElement;
     const box = container.querySelector('[data-sketch-shape]') as HTMLElement;
-    expect(box.style.backgroundImage).toBe(sketchGradientCss(300, 100));
-    // A strip three sketches wide, its middle third over the sketch when the slide is at 0.
-    expect(box.style.backgroundSize).toBe('900px 100px');
-    expect(box.style.backgroundPosition).toBe('calc(var(--sketch-slide, 0px) - 332px) -30px');
+    expect(box.hasAttribute('data-sketch-band')).toBe(true);
+    expect(box.style.getPropertyValue('--sketch-band-image')).toBe(sketchGradientCss(300, 100));
+    // Its middle third over the sketch when the slide is half way.
+    expect(box.style.getPropertyValue('--sketch-band-left')).toBe('-332px');
+    expect(box.style.getPropertyValue('--sketch-band-top')).toBe('-30px');
+    expect(box.style.getPropertyValue('--sketch-band-width')).toBe('900px');
+    expect(box.style.getPropertyValue('--sketch-band-height')).toBe('100px');
     expect(box.style.backgroundColor).toBe('transparent');
+    const rules = document.head.querySelector('style[data-sheet="sketch-band"]')?.textContent ?? '';
+    // A third of the band either way: from a sketch left of its place to a sketch right of it.
+    expect(rules).toContain('from{transform:translateX(-33.3333%)}to{transform:translateX(33.3333%)}');
+    expect(rules).toContain('prefers-reduced-motion');
+  });
 
-    act(() => {
-      vi.advanceTimersByTime(20);
+  it('keeps a box drawn later in step with the bands already sliding', () => {
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      return this.hasAttribute('data-sketch-shimmer') ? placed(0, 0, 300, 100) : placed(10, 10, 100, 12);
     });
-    const first = Number.parseFloat(sketch.style.getPropertyValue('--sketch-slide'));
-    act(() => {
-      vi.advanceTimersByTime(SKETCH_SHIMMER_PERIOD_MS / 2);
+    // The browser's animations of the boxes' bands, as far as the sketch uses them.
+    const animations = new Map<Element, { animationName: string; startTime: number | null }>();
+    const clock = { now: 1000 };
+    Object.defineProperty(document, 'timeline', { configurable: true, get: () => ({ currentTime: clock.now }) });
+    Object.defineProperty(Element.prototype, 'getAnimations', {
+      configurable: true,
+      value(this: Element) {
+        for (const shape of this.querySelectorAll('[data-sketch-band]')) {
+          if (!animations.has(shape)) animations.set(shape, { animationName: 'kuvano-sketch-band', startTime: clock.now });
+        }
+        return [...animations.values()];
+      },
     });
-    const later = Number.parseFloat(sketch.style.getPropertyValue('--sketch-slide'));
-    expect(first).toBeCloseTo(-300, -1);
-    expect(later).toBeGreaterThan(first);
-    expect(later).toBeGreaterThan(-50);
-    expect(later).toBeLessThan(50);
+    try {
+      const { rerender } = render(
+        <SketchShimmer>
+          <PlaceholderBox width={100} height={12} />
+        </SketchShimmer>,
+      );
+      clock.now = 1700;
+      rerender(
+        <SketchShimmer>
+          <PlaceholderBox width={100} height={12} />
+          <PlaceholderBox width={80} height={12} />
+        </SketchShimmer>,
+      );
+      expect([...animations.values()].map((animation) => animation.startTime)).toEqual([1000, 1000]);
+    } finally {
+      delete (Element.prototype as { getAnimations?: unknown }).getAnimations;
+      delete (document as { timeline?: unknown }).timeline;
+    }
   });
 
   it('measures every box before it paints any, so the page is laid out once per painting', () => {
     const readsAfterAWrite: string[] = [];
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
       const sketch = this.closest('[data-sketch-shimmer]');
-      const painted = [...(sketch?.querySelectorAll<HTMLElement>('[data-sketch-shape]') ?? [])].some((shape) => shape.style.backgroundImage !== '');
+      const painted = [...(sketch?.querySelectorAll<HTMLElement>('[data-sketch-shape]') ?? [])].some((shape) => shape.hasAttribute('data-sketch-band'));
       if (painted) readsAfterAWrite.push(this.getAttribute('data-testid') ?? 'sketch');
       return this.hasAttribute('data-sketch-shimmer') ? placed(0, 0, 300, 100) : placed(10, 10, 100, 12);
     });
@@ -87,7 +105,7 @@ describe('SketchShimmer', () => {
       </SketchShimmer>,
     );
     const shapes = container.querySelectorAll<HTMLElement>('[data-sketch-shape]');
-    expect([...shapes].every((shape) => shape.style.backgroundImage === sketchGradientCss(300, 100))).toBe(true);
+    expect([...shapes].every((shape) => shape.style.getPropertyValue('--sketch-band-image') === sketchGradientCss(300, 100))).toBe(true);
     expect(readsAfterAWrite).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
+import { sharedSheet } from '../../framework/shared_sheet';
 import { accessibleLabel } from '../common/accessible_labels';
 import { SKETCH_SHAPE_ATTRIBUTE } from './placeholders/placeholder_box';
 
@@ -39,13 +40,36 @@ export function sketchGradientCss(width: number, height: number): string {
   return `linear-gradient(${Math.round(angle * 1000) / 1000}deg, ${stops.join(', ')})`;
 }
 
-/** Where the gradient's box starts at a point of the slide (0 to 1): from a width left to a width right. */
-export function sketchSlideOffset(width: number, phase: number): number {
-  return -width + 2 * width * phase;
+/** Marks a box whose band is placed and sliding. */
+export const SKETCH_BAND_ATTRIBUTE = 'data-sketch-band';
+const BAND_ANIMATION = 'kuvano-sketch-band';
+
+/**
+ * The band slides as a transform of a layer of its own, which the compositor moves without the
+ * page: a slide drawn by the page (a background moved every frame) made it lay out and paint the
+ * whole sketch each frame while the screen behind it was trying to load. The band is three
+ * sketches wide, so a third of its width is one sketch: it runs from a sketch left to a sketch
+ * right of its place. Reduced motion keeps it still, in its place.
+ */
+function bandRules(): string {
+  const band = `[${SKETCH_BAND_ATTRIBUTE}]`;
+  return `${band}{position:relative;overflow:hidden}
+${band}::before{content:"";position:absolute;pointer-events:none;left:var(--sketch-band-left);top:var(--sketch-band-top);width:var(--sketch-band-width);height:var(--sketch-band-height);background-image:var(--sketch-band-image);background-repeat:no-repeat;background-size:100% 100%;will-change:transform;animation:${BAND_ANIMATION} ${SKETCH_SHIMMER_PERIOD_MS}ms linear infinite}
+@keyframes ${BAND_ANIMATION}{from{transform:translateX(-33.3333%)}to{transform:translateX(33.3333%)}}
+@media (prefers-reduced-motion: reduce){${band}::before{animation:none}}`;
 }
 
-function prefersReducedMotion(): boolean {
-  return typeof window !== 'undefined' && typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches;
+/** Sets every band of the sketch to one clock, so a box drawn later slides in step with the rest. */
+function alignBands(element: HTMLElement, origin: number | null): void {
+  if (origin === null || typeof element.getAnimations !== 'function') return;
+  for (const animation of element.getAnimations({ subtree: true })) {
+    if ((animation as CSSAnimation).animationName === BAND_ANIMATION && animation.startTime !== origin) animation.startTime = origin;
+  }
+}
+
+function timelineNow(): number | null {
+  const now = typeof document !== 'undefined' ? document.timeline?.currentTime : null;
+  return typeof now === 'number' ? now : null;
 }
 
 export interface SketchShimmerProps {
@@ -63,30 +87,34 @@ export interface SketchShimmerProps {
  */
 export function SketchShimmer({ children, centred = false, style }: SketchShimmerProps) {
   const root = useRef<HTMLDivElement>(null);
-  const width = useRef(0);
+  // When the first band started: the clock every band of this sketch keeps to.
+  const origin = useRef<number | null>(null);
 
   const painted = useRef({ width: -1, height: -1 });
   const paint = useRef(() => {});
   paint.current = () => {
     const element = root.current;
     if (!element) return;
+    sharedSheet('sketch-band', '', bandRules);
     // Every box is measured before any is painted: a read after a write would make the browser
     // lay the page out again for each box.
     const box = element.getBoundingClientRect();
     const shapes = [...element.querySelectorAll<HTMLElement>(`[${SKETCH_SHAPE_ATTRIBUTE}]`)];
     const places = shapes.map((shape) => shape.getBoundingClientRect());
-    width.current = box.width;
     painted.current = { width: box.width, height: box.height };
     const image = sketchGradientCss(box.width, box.height);
-    const size = `${px(3 * box.width)} ${px(box.height)}`;
     shapes.forEach((shape, index) => {
       const at = places[index];
       shape.style.backgroundColor = 'transparent';
-      shape.style.backgroundImage = image;
-      shape.style.backgroundRepeat = 'no-repeat';
-      shape.style.backgroundSize = size;
-      shape.style.backgroundPosition = `calc(var(--sketch-slide, 0px) - ${px(box.width + at.left - box.left)}) ${px(box.top - at.top)}`;
+      shape.style.setProperty('--sketch-band-image', image);
+      shape.style.setProperty('--sketch-band-left', px(-(box.width + at.left - box.left)));
+      shape.style.setProperty('--sketch-band-top', px(box.top - at.top));
+      shape.style.setProperty('--sketch-band-width', px(3 * box.width));
+      shape.style.setProperty('--sketch-band-height', px(box.height));
+      shape.setAttribute(SKETCH_BAND_ATTRIBUTE, '');
     });
+    origin.current ??= timelineNow();
+    alignBands(element, origin.current);
   };
 
   // Every drawing: the boxes may have moved or changed.
@@ -107,21 +135,6 @@ export function SketchShimmer({ children, centred = false, style }: SketchShimme
     });
     observer.observe(element);
     return () => observer.disconnect();
-  }, []);
-
-  useEffect(() => {
-    const element = root.current;
-    if (!element || typeof requestAnimationFrame !== 'function' || prefersReducedMotion()) return undefined;
-    let frame = 0;
-    let start: number | null = null;
-    const step = (time: number) => {
-      start ??= time;
-      const phase = ((time - start) % SKETCH_SHIMMER_PERIOD_MS) / SKETCH_SHIMMER_PERIOD_MS;
-      element.style.setProperty('--sketch-slide', px(sketchSlideOffset(width.current, phase)));
-      frame = requestAnimationFrame(step);
-    };
-    frame = requestAnimationFrame(step);
-    return () => cancelAnimationFrame(frame);
   }, []);
 
   return (
