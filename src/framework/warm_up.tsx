@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import { createPortal } from 'react-dom';
+import { afterNextFrameIdle, whenIdle } from './idle';
 
 export interface WarmUpProps {
   /** The drawing may start (at the next idle moment) once this holds. */
@@ -12,29 +13,6 @@ export interface WarmUpProps {
 }
 
 type Phase = 'waiting' | 'drawing' | 'done';
-
-/** Runs `then` at the page's next idle moment (a timeout without idle callbacks); answers a cancel. */
-export function whenIdle(then: () => void, timeoutMs: number): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const idle = requestIdleCallback(then, { timeout: timeoutMs });
-    return () => cancelIdleCallback(idle);
-  }
-  const timer = setTimeout(then, 0);
-  return () => clearTimeout(timer);
-}
-
-/** Runs `then` once a frame has been drawn after this moment and the page is idle again. */
-function afterFrameThenIdle(then: () => void, timeoutMs: number): () => void {
-  let cancelIdle: () => void = () => undefined;
-  if (typeof requestAnimationFrame !== 'function') return whenIdle(then, timeoutMs);
-  const frame = requestAnimationFrame(() => {
-    cancelIdle = whenIdle(then, timeoutMs);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    cancelIdle();
-  };
-}
 
 // Laid out at the screen's size like the page, never seen, never reached, and kept from
 // changing the layout of anything around it.
@@ -69,7 +47,7 @@ export function WarmUp({ ready, children, idleTimeoutMs = 1000 }: WarmUpProps) {
   useEffect(() => {
     if (phase !== 'drawing' || root === null) return undefined;
     // The children are in; the next frame lays them out, then they go.
-    return afterFrameThenIdle(() => setPhase('done'), idleTimeoutMs);
+    return afterNextFrameIdle(() => setPhase('done'), idleTimeoutMs);
   }, [phase, root, idleTimeoutMs]);
 
   if (phase !== 'drawing') return null;

@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { CSSProperties, ReactElement, ReactNode, Ref } from 'react';
 import { Virtualizer } from 'virtua';
 import type { CustomItemComponentProps } from 'virtua';
+import { afterNextFrameIdle } from '../../framework/idle';
 
 export interface WindowedRowsProps {
   /** The element that scrolls: the rows sit somewhere inside its content. */
@@ -21,21 +22,6 @@ export interface WindowedRowsProps {
 }
 
 const FIRST_ROW: readonly number[] = [0];
-
-/** Runs `then` once the frame after this moment has been drawn and the page is idle; answers a cancel. */
-function afterNextFrameIdle(then: () => void): () => void {
-  let idle: number | undefined;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(then, { timeout: 500 });
-    else timer = setTimeout(then, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    if (idle !== undefined) cancelIdleCallback(idle);
-    clearTimeout(timer);
-  };
-}
 
 /** How many rows' elements the list keeps between redraws: the viewport's and its buffer's, with room. */
 const KEPT_ROWS = 100;
@@ -67,7 +53,7 @@ export function WindowedRows({ scrollElement, count, rowKey, estimateHeight, ren
   const hasRows = count > 0;
   useEffect(() => {
     if (buffered || !hasRows || typeof requestAnimationFrame !== 'function') return undefined;
-    return afterNextFrameIdle(() => setBuffered(true));
+    return afterNextFrameIdle(() => setBuffered(true), 500);
   }, [buffered, hasRows]);
   // The row element is made once; what it carries is read from the latest props.
   const attributes = useRef(rowProps);
