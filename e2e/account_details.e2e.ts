@@ -60,7 +60,11 @@ describe('account details', () => {
     const page = await openAccount(language);
     await page.getByRole('button', { name: text(language, 'change_email_button') }).click();
     await waitForTopRoute(page, '/ChangeEmailView');
-    const save = page.getByRole('button', { name: text(language, 'saveChanges') });
+    // The account screen under it has a button of the same name: the one meant is this screen's,
+    // once it is drawn (the route is on top while its screen may still be coming in).
+    const screen = page.getByTestId('change-email-view');
+    await screen.waitFor();
+    const save = screen.getByRole('button', { name: text(language, 'saveChanges') });
 
     // Empty fields are refused without a request.
     await save.click();
