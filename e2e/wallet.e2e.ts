@@ -38,10 +38,11 @@ describe.each<Language>(['en', 'ar'])('wallet (%s)', (language) => {
     const m = await openMember(app.open, language);
     const profile = await memberGet<{ wallet: string; totalCashbacks: number }>(m.token, '/api/v1/user/profile');
     const screen = await openWallet(m);
-    expect(await screen.getByTestId('wallet-balance').innerText()).toBe(priceText(m.t, profile.wallet));
-    expect(await screen.getByTestId('wallet-cashback').innerText()).toBe(priceText(m.t, profile.totalCashbacks.toFixed(3)));
+    // The balances come with the screen's own profile request, after its first drawing.
+    await expect.poll(() => screen.getByTestId('wallet-balance').innerText()).toBe(priceText(m.t, profile.wallet));
+    await expect.poll(() => screen.getByTestId('wallet-cashback').innerText()).toBe(priceText(m.t, profile.totalCashbacks.toFixed(3)));
     const totalFils = Math.round(Number(profile.wallet) * 1000) + Math.round(profile.totalCashbacks * 1000);
-    expect(await screen.getByTestId('wallet-total').innerText()).toBe(priceText(m.t, (totalFils / 1000).toFixed(3)));
+    await expect.poll(() => screen.getByTestId('wallet-total').innerText()).toBe(priceText(m.t, (totalFils / 1000).toFixed(3)));
 
     const sheet = await openTopUp(m, screen);
     const ten = sheet.getByTestId('wallet-quick-amounts').getByRole('button', { name: priceText(m.t, '10'), exact: true });
