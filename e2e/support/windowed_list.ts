@@ -8,9 +8,13 @@ export interface ShownEntry {
   holds: string[];
 }
 
-/** Rows drawn for a new scroll position arrive with the next frames. */
+/**
+ * Rows drawn for a new scroll position arrive with the next frames; rows a jump reached are drawn
+ * as sketches first and become rows once the list has stood still for a moment.
+ */
 async function settled(page: Page): Promise<void> {
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0)))));
+  await page.waitForFunction(() => document.querySelector('[data-row-sketch]') === null, undefined, { timeout: 10000 });
 }
 
 /**

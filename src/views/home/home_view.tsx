@@ -299,6 +299,7 @@ const RestaurantSection = observer(function RestaurantSection({ vm, scrollElemen
         <div>
           {/* Only the entries near the viewport are drawn, however many pages are loaded. */}
           <WindowedRows
+            sketchWhileFlying
             testId="home-restaurants"
             scrollElement={scrollElement}
             count={items.length}

@@ -153,6 +153,7 @@ export const RestaurantsView = observer(function RestaurantsView() {
         ) : (
           // Only the rows near the viewport are drawn, however many pages are loaded.
           <WindowedRows
+            sketchWhileFlying
             testId="restaurants-list"
             scrollElement={scrollElement}
             count={vm.list.items.length}

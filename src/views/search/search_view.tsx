@@ -105,6 +105,7 @@ export const SearchView = observer(function SearchView() {
     // Only the results near the viewport are drawn, however many pages are loaded.
     body = (
       <WindowedRows
+        sketchWhileFlying
         testId="search-results"
         scrollElement={scrollElement}
         count={results.length}

@@ -107,3 +107,88 @@ describe('WindowedRows, scrolling', () => {
     for (const index of stayed) expect({ index, draws: drawn.get(index) }).toEqual({ index, draws: first.get(index) });
   });
 });
+
+function FlyingList({ count }: { count: number }) {
+  const box = useRef<HTMLDivElement>(null);
+  const scrollElement = useCallback(() => box.current, []);
+  return (
+    <div ref={box} data-testid="scroller" style={{ height: 300, overflowY: 'auto' }}>
+      <WindowedRows
+        sketchWhileFlying
+        scrollElement={scrollElement}
+        count={count}
+        rowKey={(index) => index}
+        estimateHeight={100}
+        overscanRows={2}
+        renderRow={(index) => <div data-testid="row">Row {index}</div>}
+      />
+    </div>
+  );
+}
+
+const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+
+/** The rows in the document by their places: true for a sketch. */
+function drawnRows(): Map<number, boolean> {
+  const rows = new Map<number, boolean>();
+  for (const row of document.querySelectorAll('[data-index]')) rows.set(Number(row.getAttribute('data-index')), row.querySelector('[data-row-sketch]') !== null);
+  return rows;
+}
+
+describe('WindowedRows, flying', () => {
+  standInScrollerHeight(300);
+
+  async function mountScrollable(): Promise<{ scrollTo: (top: number) => Promise<void> }> {
+    const { rerender } = render(<FlyingList count={0} />);
+    rerender(<FlyingList count={200} />);
+    const scroller = screen.getByTestId('scroller');
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    let top = 0;
+    Object.defineProperty(scroller, 'scrollTop', { configurable: true, get: () => top, set: (value: number) => (top = value) });
+    return {
+      // One position a frame, as the browser reports a moving list.
+      scrollTo: (to: number) =>
+        act(async () => {
+          top = to;
+          scroller.dispatchEvent(new Event('scroll'));
+          await frame();
+        }),
+    };
+  }
+
+  it('draws the rows a fling reaches as sketches, and makes them rows once it stops, those in view first', async () => {
+    const list = await mountScrollable();
+    const before = drawnRows();
+    expect([...before.values()].some((sketch) => sketch)).toBe(false);
+    for (let step = 1; step <= 10; step++) await list.scrollTo(step * 200);
+    // At 2,000 px the viewport shows rows 20 to 22: reached while flying, they are sketches.
+    const flying = drawnRows();
+    expect([20, 21, 22].map((index) => flying.get(index))).toEqual([true, true, true]);
+    expect(screen.queryAllByTestId('row').length).toBe(0);
+
+    // Stopped: one sketch becomes a row a frame, the viewport's first.
+    const filled: number[] = [];
+    for (let i = 0; i < 40 && [...drawnRows().values()].some((sketch) => sketch); i++) {
+      const was = drawnRows();
+      await act(frame);
+      for (const [index, sketch] of drawnRows()) if (was.get(index) === true && !sketch) filled.push(index);
+    }
+    expect([...drawnRows().values()].some((sketch) => sketch)).toBe(false);
+    expect(filled.slice(0, 3).sort()).toEqual([20, 21, 22]);
+    expect(screen.getAllByTestId('row').map((row) => row.textContent)).toContain('Row 20');
+  });
+
+  it('draws every row in full while the list moves slowly, and keeps a drawn row as it is', async () => {
+    const list = await mountScrollable();
+    for (let step = 1; step <= 30; step++) {
+      await list.scrollTo(step * 10);
+      expect([...drawnRows().values()].some((sketch) => sketch)).toBe(false);
+    }
+    // A fling from here: the rows already in the document stay rows.
+    const shown = [...drawnRows().keys()];
+    await list.scrollTo(500);
+    await list.scrollTo(700);
+    const now = drawnRows();
+    for (const index of shown) if (now.has(index)) expect({ index, sketch: now.get(index) }).toEqual({ index, sketch: false });
+  });
+});

@@ -1,8 +1,11 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { CSSProperties, ReactElement, ReactNode, Ref } from 'react';
 import { Virtualizer } from 'virtua';
-import type { CustomItemComponentProps } from 'virtua';
+import type { CustomItemComponentProps, VirtualizerHandle } from 'virtua';
 import { afterNextFrameIdle } from '../../framework/idle';
+import { sharedSheet } from '../../framework/shared_sheet';
+import { FlingSketches } from './fling_sketches';
+import { RowSketch } from './row_sketch';
 
 export interface WindowedRowsProps {
   /** The element that scrolls: the rows sit somewhere inside its content. */
@@ -19,9 +22,24 @@ export interface WindowedRowsProps {
   overscanRows?: number;
   testId?: string;
   style?: CSSProperties;
+  /**
+   * Rows that come into reach while the list flies past are drawn as light sketches of their
+   * height, and become rows once it slows down, those in view first, one a frame.
+   */
+  sketchWhileFlying?: boolean;
 }
 
 const FIRST_ROW: readonly number[] = [0];
+
+/**
+ * The list library turns pointer events off on its rows' container while the list scrolls, a
+ * property every row inherits: at the start and at the end of each scroll the browser restyled
+ * and repainted every row in the document, the slowest frames of a fling. The rows have no hover
+ * looks to spare, and a touch that stops a fling is not taken for a tap by the browser.
+ */
+function rules(): string {
+  return '.windowed-rows>div{pointer-events:auto!important}';
+}
 
 /** How many rows' elements the list keeps between redraws: the viewport's and its buffer's, with room. */
 const KEPT_ROWS = 100;
@@ -31,7 +49,8 @@ const KEPT_ROWS = 100;
  * number loaded; the rest are space of their measured (or estimated) height. The rows may follow
  * other content in the scrolling element: their offset in it is read as the rows are laid out.
  */
-export function WindowedRows({ scrollElement, count, rowKey, estimateHeight, renderRow, rowProps, overscanRows = 10, testId, style }: WindowedRowsProps) {
+export function WindowedRows({ scrollElement, count, rowKey, estimateHeight, renderRow, rowProps, overscanRows = 10, testId, style, sketchWhileFlying = false }: WindowedRowsProps) {
+  sharedSheet('windowed-rows', 'v1', rules);
   const box = useRef<HTMLDivElement>(null);
   const scrollRef = useRef<HTMLElement | null>(null);
   // The virtualizer reads its scroller once, as it mounts. The scroller usually exists before the
@@ -55,11 +74,40 @@ export function WindowedRows({ scrollElement, count, rowKey, estimateHeight, ren
     if (buffered || !hasRows || typeof requestAnimationFrame !== 'function') return undefined;
     return afterNextFrameIdle(() => setBuffered(true), 500);
   }, [buffered, hasRows]);
+  const handle = useRef<VirtualizerHandle>(null);
+  const [, setFilled] = useState(0);
+  const [sketches] = useState(
+    () =>
+      new FlingSketches(
+        () => setFilled((n) => n + 1),
+        () => {
+          const list = handle.current;
+          if (list === null) return null;
+          const top = list.scrollOffset;
+          return { first: list.findItemIndex(top), last: list.findItemIndex(top + list.viewportSize) };
+        },
+      ),
+  );
+  useEffect(() => {
+    const scroller = scrollElement();
+    if (!sketchWhileFlying || !scrollerKnown || scroller === null) return undefined;
+    return sketches.attach(scroller);
+  }, [sketchWhileFlying, scrollerKnown, scrollElement, sketches]);
+
   // The row element is made once; what it carries is read from the latest props.
   const attributes = useRef(rowProps);
   attributes.current = rowProps;
+  const keyOf = useRef(rowKey);
+  keyOf.current = rowKey;
   const [Row] = useState(() =>
     function WindowedRow({ style: place, index, children, ref }: CustomItemComponentProps & { ref?: Ref<HTMLDivElement> }) {
+      // The sketches know which rows are in the document, to keep what each is drawn as and to
+      // fill those in view first.
+      useLayoutEffect(() => {
+        const key = keyOf.current(index);
+        sketches.rowMounted(key, index);
+        return () => sketches.rowUnmounted(key);
+      }, [index]);
       return (
         <div ref={ref} style={place} data-index={index} {...attributes.current?.(index)}>
           {children}
@@ -81,24 +129,37 @@ export function WindowedRows({ scrollElement, count, rowKey, estimateHeight, ren
   const keys = Array.from({ length: count }, (_, index) => rowKey(index));
   // The list redraws its rows on every scroll step; a row's element is made once per draw of the
   // screen around it, so the rows that stay in view skip that step (their item is memoised on it).
-  const drawn = new Map<number, ReactElement>();
+  const drawn = new Map<number, { element: ReactElement; sketch: boolean }>();
   const row = (key: string | number, index: number) => {
-    let element = drawn.get(index);
-    if (element === undefined) {
-      element = <div key={key}>{renderRow(index)}</div>;
-      drawn.set(index, element);
+    // A row coming back into the document is drawn as what the list's speed asks for now, not as
+    // it was drawn when it left.
+    const sketch = sketchWhileFlying && sketches.isSketch(key);
+    let known = drawn.get(index);
+    if (known === undefined || known.sketch !== sketch) {
+      known = {
+        sketch,
+        element: sketch ? (
+          <div key={key}>
+            <RowSketch height={handle.current?.getItemSize(index) ?? estimateHeight} />
+          </div>
+        ) : (
+          <div key={key}>{renderRow(index)}</div>
+        ),
+      };
+      drawn.set(index, known);
       // A long scroll without a redraw around the list would otherwise keep every row it passed,
       // and a drawn element holds on to what it drew: only the rows near the viewport are kept.
       if (drawn.size > KEPT_ROWS) {
         for (const at of drawn.keys()) if (Math.abs(at - index) > KEPT_ROWS / 2) drawn.delete(at);
       }
     }
-    return element;
+    return known.element;
   };
   return (
-    <div ref={box} data-testid={testId} data-buffered={buffered} style={style}>
+    <div ref={box} className="windowed-rows" data-testid={testId} data-buffered={buffered} style={style}>
       {scrollerKnown && (
         <Virtualizer
+          ref={handle}
           scrollRef={scrollRef}
           startMargin={offset}
           itemSize={estimateHeight}

@@ -1,0 +1,27 @@
+import { useTheme } from '@mui/material/styles';
+import { sharedSheet } from '../../framework/shared_sheet';
+
+/** Marks a row drawn as a sketch while its list flies past. */
+export const ROW_SKETCH_ATTRIBUTE = 'data-row-sketch';
+
+const LIGHT = 'rgba(0, 0, 0, 0.07)';
+const DARK = 'rgba(255, 255, 255, 0.09)';
+
+/**
+ * One element whose background draws what a restaurant row holds: a logo at the start, two lines
+ * of text beside it, and a strip of dish squares below when the row is tall enough. No pictures,
+ * no texts, no layers: a frame of a fling can afford many of them.
+ */
+function rules(): string {
+  const shape = (color: string) => `background-image:linear-gradient(${color},${color}),linear-gradient(${color},${color}),linear-gradient(${color},${color}),repeating-linear-gradient(90deg,${color} 0 96px,transparent 96px 112px)`;
+  return `.row-sketch{box-sizing:border-box;width:100%;background-repeat:no-repeat;background-size:64px 64px,55% 12px,35% 10px,100% 96px;background-position:0 14px,80px 22px,80px 46px,0 104px;${shape(LIGHT)}}
+.row-sketch-dark{${shape(DARK)}}
+[dir="rtl"] .row-sketch{transform:scaleX(-1)}`;
+}
+
+/** A row's stand-in of the row's height, drawn while the list flies past it. */
+export function RowSketch({ height }: { height: number }) {
+  sharedSheet('row-sketch', 'v1', rules);
+  const dark = useTheme().palette.mode === 'dark';
+  return <div aria-hidden="true" {...{ [ROW_SKETCH_ATTRIBUTE]: '' }} className={dark ? 'row-sketch row-sketch-dark' : 'row-sketch'} style={{ height }} />;
+}
