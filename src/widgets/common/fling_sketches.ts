@@ -8,7 +8,8 @@ export type ShownRange = () => { first: number; last: number } | null;
  * while the list is flying is drawn as a light sketch: a card with its pictures and dishes takes
  * longer to build than a frame lasts on a mid-range phone, and a fling brings a new one nearly
  * every frame. Once the list slows down (or stops), the sketches become rows one a frame, those
- * in the viewport first. A jump (one long step) reaches its rows the same way. A row in the document keeps what it is drawn as while it stays there.
+ * in the viewport first. A jump (one long step) reaches its rows the same way. A row in the
+ * document keeps what it is drawn as while it stays there.
  */
 export class FlingSketches {
   private readonly gauge = new FlingGauge();
