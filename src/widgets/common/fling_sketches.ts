@@ -60,10 +60,6 @@ export class FlingSketches {
     this.sketched.delete(key);
   }
 
-  get sketchCount(): number {
-    return this.sketched.size;
-  }
-
   /** Takes a new scroll position at `at` (ms). */
   moved(offset: number, at: number): void {
     this.gauge.sample(offset, at);
