@@ -33,9 +33,11 @@ interface HomeSetUp {
   restaurantCount: number;
   popular?: number;
   homeDown?: boolean;
+  /** Holds the answer to each page request until the promise it gives (if any) settles. */
+  holdPages?: () => Promise<void> | null;
 }
 
-function homeHandler({ restaurantCount, popular = 0, homeDown = false }: HomeSetUp): Handler {
+function homeHandler({ restaurantCount, popular = 0, homeDown = false, holdPages }: HomeSetUp): Handler {
   return (path, query) => {
     if (path === HOME) {
       if (homeDown) return { status: 500, message: 'Down' };
@@ -61,7 +63,9 @@ function homeHandler({ restaurantCount, popular = 0, homeDown = false }: HomeSet
     const first = (page - 1) * 10 + 1;
     const rows = [];
     for (let id = first; id <= Math.min(restaurantCount, first + 9); id++) rows.push({ id, name: `Restaurant ${id}` });
-    return { status: 200, data: { count: restaurantCount, rows } };
+    const answer = { status: 200, data: { count: restaurantCount, rows } };
+    const held = holdPages?.() ?? null;
+    return held === null ? answer : held.then(() => answer);
   };
 }
 
@@ -259,6 +263,41 @@ describe('HomeView', () => {
     await openHome({ restaurantCount: count });
     expect(entries()).toHaveLength(count);
     expect(screen.queryByTestId('home-no-restaurants')?.textContent ?? null).toBe(said);
+  });
+
+  it('draws the content above the list while page 1 is on its way, out of sight, and only on the first load', async () => {
+    let release = () => {};
+    let held: Promise<void> | null = new Promise<void>((resolve) => (release = resolve));
+    const { vm } = await openHome({ restaurantCount: 3, holdPages: () => held });
+    const placeholder = () => document.querySelector('[data-sketch-shimmer]');
+    expect(vm.isLoading).toBe(true);
+    expect(placeholder()).not.toBeNull();
+    // In the document but hidden: neither seen nor reachable by a screen reader.
+    const sort = screen.getByRole('button', { name: /Sort/, hidden: true });
+    expect(sort.closest('[hidden]')).not.toBeNull();
+    expect(screen.queryByRole('button', { name: /Sort/ })).toBeNull();
+    expect(screen.queryByTestId('home-restaurants')).toBeNull();
+
+    await act(async () => release());
+    await settle();
+    expect(placeholder()).toBeNull();
+    // The same element, drawn once, now shown with the list under it.
+    expect(screen.getByRole('button', { name: /Sort/ })).toBe(sort);
+    expect(entries()).toHaveLength(3);
+
+    // Another load (a new order) covers the screen with the placeholder alone until it lands.
+    held = new Promise<void>((resolve) => (release = resolve));
+    fireEvent.click(screen.getByRole('button', { name: /Sort/ }));
+    await settle();
+    fireEvent.click(screen.getAllByRole('radio')[1]);
+    await settle();
+    expect(vm.isLoading).toBe(true);
+    expect(placeholder()).not.toBeNull();
+    expect(screen.queryByRole('button', { name: /Sort/, hidden: true })).toBeNull();
+    await act(async () => release());
+    await settle();
+    expect(placeholder()).toBeNull();
+    expect(entries()).toHaveLength(3);
   });
 
   it('offers to load again once the home load has given up', async () => {

@@ -342,11 +342,15 @@ const HomeContent = observer(function HomeContent({ vm, scrollElement }: { vm: H
       <div style={{ height: 10 }} />
       {homeData !== null && <RestaurantTypesRow homeData={homeData} />}
       {homeData !== null && <RecentOrders homeData={homeData} />}
-      <RestaurantSection vm={vm} scrollElement={scrollElement} />
+      {/* Drawn early, the content starts its list once page 1 has landed, with the rows' places known. */}
+      {!vm.isLoading && <RestaurantSection vm={vm} scrollElement={scrollElement} />}
       <div style={{ height: 10 }} />
     </>
   );
 });
+
+/** The content's own element draws no box: its children are laid out as the scroller's own. */
+const NO_BOX: CSSProperties = { display: 'contents' };
 
 /** Space kept under the list so that the basket bar never hides its end. */
 const BasketSpace = observer(function BasketSpace() {
@@ -372,6 +376,13 @@ export const HomeView = observer(function HomeView() {
   }, [vm]);
 
   const scrollElement = useCallback(() => box.current, []);
+  // On the screen's first load, what comes above the list (header, search and sort, types) is
+  // known with the home answer, while page 1 of the restaurants is still on its way: it is drawn
+  // then, out of sight under the placeholder, so that page 1 only adds the list. A later load
+  // replaces what the placeholder covers, and the content goes until it lands, as before.
+  const contentShown = useRef(false);
+  if (!vm.isLoading) contentShown.current = true;
+  const drawnEarly = vm.isLoading && !contentShown.current && vm.homeData !== null;
   const frame: CSSProperties = { position: 'relative', width: '100%', height: screenSize.height };
   return (
     <div data-testid="home-view" style={frame}>
@@ -381,7 +392,12 @@ export const HomeView = observer(function HomeView() {
         onScroll={() => vm._scrollListener()}
         style={{ width: '100%', height: '100%', overflowX: 'hidden', overflowY: 'auto' }}
       >
-        {vm.isLoading ? <HomeShimmerWidget /> : <HomeContent vm={vm} scrollElement={scrollElement} />}
+        {vm.isLoading && <HomeShimmerWidget />}
+        {(!vm.isLoading || drawnEarly) && (
+          <div hidden={vm.isLoading} style={vm.isLoading ? undefined : NO_BOX}>
+            <HomeContent vm={vm} scrollElement={scrollElement} />
+          </div>
+        )}
         <BasketSpace />
       </div>
       <div style={{ position: 'absolute', insetInline: 0, bottom: 0, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}>
