@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useTheme } from '@mui/material/styles';
+import { keepPicture } from '../../framework/kept_pictures';
 import { sharedSheet } from '../../framework/shared_sheet';
 import { screenSize, sh, sp, sw } from '../../framework/sizing';
 import { DateExtensions } from '../../helper/date_extensions';
@@ -113,7 +114,12 @@ export function useCardSheet(): { secondary: string; text: string } {
   const theme = useTheme();
   const secondary = theme.palette.colorScheme?.secondary ?? theme.palette.secondary.main;
   const text = themeTextColor();
-  sharedSheet('restaurant-card', `${secondary}|${text}|${screenSize.width}|${screenSize.height}`, () => cardRules(secondary, text));
+  sharedSheet('restaurant-card', `${secondary}|${text}|${screenSize.width}|${screenSize.height}`, () => {
+    // The rules' icons stay loaded, so that no card has to build them again.
+    keepPicture(RestaurantIcons.star);
+    keepPicture(RestaurantIcons.clock);
+    return cardRules(secondary, text);
+  });
   return { secondary, text };
 }
 

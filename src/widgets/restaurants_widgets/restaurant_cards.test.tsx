@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, within } from '@testing-library/react';
 import type { ComponentType } from 'react';
+import { isPictureKept } from '../../framework/kept_pictures';
 import { screenSize } from '../../framework/sizing';
 import { ViewEnum } from '../../enums/view_enum';
 import type { EventsManager } from '../../managers/events_manager';
@@ -12,6 +13,7 @@ import { ChangeViewWidget } from './change_view_widget';
 import type { RestaurantCardDeps } from './restaurant_card_support';
 import { RestaurantDetailedWidget } from './restaurant_detailed_widget';
 import { RestaurantGridWidget } from './restaurant_grid_widget';
+import { RestaurantIcons } from './restaurant_icons';
 
 afterEach(() => resetWidgetTest());
 
@@ -112,6 +114,12 @@ describe.each(CARDS)('%s card', (_name, CardWidget, testId) => {
     unmount();
     renderWidget(<CardWidget restaurant={restaurant({ foodItems: [dish(1), dish(2)] })} />);
     expect(within(screen.getByTestId('food-items-strip')).getAllByTestId('item-restaurants-tile')).toHaveLength(2);
+  });
+
+  it('keeps the icons of its rules loaded once drawn, for the cards after it', () => {
+    renderWidget(<CardWidget restaurant={restaurant()} />);
+    expect(isPictureKept(RestaurantIcons.star)).toBe(true);
+    expect(isPictureKept(RestaurantIcons.clock)).toBe(true);
   });
 
   it('shows markup from the server as plain text', () => {
