@@ -82,7 +82,7 @@ function instrument(selector: string): string {
   return `(() => {
     // What tsx's compiled page functions (page.evaluate) call to name themselves.
     globalThis.__name = globalThis.__name || ((f) => f);
-    const state = { content: -1, longTasks: [] };
+    const state = { content: -1, domNodes: -1, longTasks: [] };
     window.__bench = state;
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) state.longTasks.push({ start: entry.startTime, duration: entry.duration });
@@ -91,7 +91,14 @@ function instrument(selector: string): string {
       if (document.querySelector(${JSON.stringify(selector)}) === null) return;
       observer.disconnect();
       // The frame that shows it: after the next animation frame's paint.
-      requestAnimationFrame(() => setTimeout(() => (state.content = performance.now()), 0));
+      // The page's size is read then too: what the harness reads later has the rows beyond the
+      // screen, which a list draws once the page is idle.
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          state.content = performance.now();
+          state.domNodes = document.getElementsByTagName('*').length;
+        }, 0),
+      );
     });
     observer.observe(document, { childList: true, subtree: true });
   })();`;
@@ -129,7 +136,9 @@ async function busyShare(cdp: CDPSession, ms: number): Promise<number> {
 
 async function waitForContent(page: Page): Promise<void> {
   try {
-    await page.waitForFunction(() => (window as unknown as { __bench: { content: number } }).__bench.content >= 0, undefined, { timeout: 60000 });
+    // Polled on a timer: Playwright's default polls in every animation frame, which makes the page
+    // run a frame's style and layout work every 16 ms inside the very window that is measured.
+    await page.waitForFunction(() => (window as unknown as { __bench: { content: number } }).__bench.content >= 0, undefined, { timeout: 60000, polling: 100 });
   } catch (error) {
     await page.screenshot({ path: `${OUT_DIR}/no-content.png` });
     throw new Error(`No content after 60 s (screen in ${OUT_DIR}/no-content.png)`, { cause: error });
@@ -139,7 +148,7 @@ async function waitForContent(page: Page): Promise<void> {
 async function loadFigures(page: Page, cdp: CDPSession, answerPath: string): Promise<Omit<LoadFigures, 'idleBusy' | 'coveredBusy'>> {
   await waitForContent(page);
   const timings = await page.evaluate((path) => {
-    const bench = (window as unknown as { __bench: { content: number; longTasks: { start: number; duration: number }[] } }).__bench;
+    const bench = (window as unknown as { __bench: { content: number; domNodes: number; longTasks: { start: number; duration: number }[] } }).__bench;
     const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? -1;
     const answers = performance.getEntriesByType('resource').filter((e) => e.name.includes(path)) as PerformanceResourceTiming[];
     const answer = answers.length > 0 ? answers[0].responseEnd : -1;
@@ -149,7 +158,7 @@ async function loadFigures(page: Page, cdp: CDPSession, answerPath: string): Pro
       content: bench.content - answer,
       longTasks: before.length,
       longTaskMs: before.reduce((sum, t) => sum + t.duration, 0),
-      domNodes: document.getElementsByTagName('*').length,
+      domNodes: bench.domNodes,
     };
   }, answerPath);
   return { ...timings, heapMb: await heapAfterCollection(cdp) };
