@@ -323,21 +323,22 @@ const RestaurantSection = observer(function RestaurantSection({ vm, scrollElemen
 
 const HomeContent = observer(function HomeContent({ vm, scrollElement }: { vm: HomeViewModel; scrollElement: () => HTMLElement | null }) {
   const homeData = vm.homeData;
+  // Kept from one drawing to the next: the row is drawn early, and page 1's landing draws this
+  // content again only to start the list under it.
+  const onSearch = useCallback(() => {
+    sendEvent('button_click_search', { from: 'home_screen' });
+    void appNavigator.open(HomeRoutes.search);
+  }, []);
+  const onSort = useCallback(() => {
+    sendEvent('button_click_sort_by', { from: 'home_screen' });
+    void showHomeSortSheet(vm, find(EventsManager));
+  }, [vm]);
   return (
     <>
       <HomeHeader vm={vm} />
       <div style={{ height: 10 }} />
       <div style={{ paddingInline: SIDE }}>
-        <SearchSortWidget
-          onSearch={() => {
-            sendEvent('button_click_search', { from: 'home_screen' });
-            void appNavigator.open(HomeRoutes.search);
-          }}
-          onSort={() => {
-            sendEvent('button_click_sort_by', { from: 'home_screen' });
-            void showHomeSortSheet(vm, find(EventsManager));
-          }}
-        />
+        <SearchSortWidget onSearch={onSearch} onSort={onSort} />
       </div>
       <div style={{ height: 10 }} />
       {homeData !== null && <RestaurantTypesRow homeData={homeData} />}
