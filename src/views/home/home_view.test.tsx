@@ -223,9 +223,15 @@ describe('HomeView', () => {
     expect(sent).toContainEqual(['button_click_change_restaurants_view', { from: 'restaurants_screen', view: 'grid_view' }]);
   });
 
-  it('a type card opens the restaurants of its type', async () => {
+  it.each([
+    ['a tap', (card: HTMLElement) => fireEvent.click(card)],
+    ['Enter', (card: HTMLElement) => fireEvent.keyDown(card, { key: 'Enter' })],
+    ['Space', (card: HTMLElement) => fireEvent.keyDown(card, { key: ' ' })],
+  ])('%s on a type card opens the restaurants of its type', async (_how, press) => {
     await openHome({ restaurantCount: 3 });
-    fireEvent.click(screen.getByRole('button', { name: 'Bakeries' }));
+    const card = screen.getByRole('button', { name: 'Bakeries' });
+    expect(card.tabIndex).toBe(0);
+    press(card);
     await settle();
     expect(appNavigator.current?.name).toBe('/restaurants');
     expect(appNavigator.current?.args).toEqual({ restaurant_type_id: 3 });

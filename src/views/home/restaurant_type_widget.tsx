@@ -1,4 +1,3 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import { RouteNames } from '../../framework/route_names';
 import type { RouteArgs } from '../../framework/route_names';
 import { observer } from 'mobx-react-lite';
@@ -9,6 +8,7 @@ import { Fonts, fontStack } from '../../helper/fonts';
 import type { RestaurantType } from '../../models/home/restaurant_type';
 import { AppColors } from '../../theme/app_colors';
 import { isRouteId } from '../../view_models/slider_banner_widget_view_model';
+import { tapTarget } from '../../widgets/common/tap_target';
 
 export const RESTAURANTS_ROUTE = RouteNames.restaurants;
 
@@ -17,7 +17,11 @@ export interface RestaurantTypeWidgetProps {
   open?: (route: typeof RouteNames.restaurants, args: RouteArgs[typeof RouteNames.restaurants]) => unknown;
 }
 
-/** One restaurant type of the home row: its picture and name; a tap lists its restaurants. */
+/**
+ * One restaurant type of the home row: its picture and name; a tap lists its restaurants. A plain
+ * element with a button's role, as the restaurant cards are: the row is part of the home's first
+ * drawing, where an MUI button costs its styles and a dozen listeners each.
+ */
 export const RestaurantTypeWidget = observer(function RestaurantTypeWidget({ restaurantType, open }: RestaurantTypeWidgetProps) {
   const imageWidth = sh(0.12);
   const imageHeight = sh(0.11);
@@ -27,12 +31,16 @@ export const RestaurantTypeWidget = observer(function RestaurantTypeWidget({ res
     void (open ?? ((route, args) => appNavigator.open(route, args)))(RESTAURANTS_ROUTE, { restaurant_type_id: restaurantType.id });
   };
   return (
-    <ButtonBase
-      disableRipple={false}
-      disableTouchRipple={false}
-      onClick={onTap}
+    <div
       aria-label={restaurantType.name}
+      {...tapTarget(onTap)}
       style={{
+        cursor: 'pointer',
+        userSelect: 'none',
+        WebkitTapHighlightColor: 'transparent',
+        // As a button sets its texts, not as the page's body does.
+        lineHeight: 'normal',
+        letterSpacing: 'normal',
         position: 'relative',
         display: 'flex',
         flexDirection: 'column',
@@ -93,6 +101,6 @@ export const RestaurantTypeWidget = observer(function RestaurantTypeWidget({ res
           </span>
         </span>
       )}
-    </ButtonBase>
+    </div>
   );
 });
