@@ -38,11 +38,24 @@ function shownRows(): string[] {
 describe('WindowedRows, first draw', () => {
   standInScrollerHeight();
 
-  it('puts its first row in the document with its own commit, before the scroller is measured', () => {
-    mount(40);
-    // Nothing has been measured yet (the stand-in resize observer reports in a later microtask).
-    expect(shownRows()).toEqual(['Row 0']);
-    expect(screen.getByTestId('rows').getAttribute('data-buffered')).toBe('false');
+  it.each([
+    [0, 9],
+    [324, 6],
+    [900, 1],
+  ])('starting %i px down its 844 px scroller, puts %i rows in the document with its own commit, before the scroller is measured', (top, rows) => {
+    const own = HTMLElement.prototype.getBoundingClientRect;
+    HTMLElement.prototype.getBoundingClientRect = function (this: HTMLElement) {
+      return this.dataset.testid === 'rows' ? ({ top, left: 0, width: 390, height: 0, bottom: top, right: 390, x: 0, y: top } as DOMRect) : own.call(this);
+    };
+    try {
+      mount(40);
+      // Nothing has been measured yet (the stand-in resize observer reports in a later microtask):
+      // the rows below where the list starts that the viewport holds by their estimate, or the first.
+      expect(shownRows()).toEqual(Array.from({ length: rows }, (_, index) => `Row ${index}`));
+      expect(screen.getByTestId('rows').getAttribute('data-buffered')).toBe('false');
+    } finally {
+      HTMLElement.prototype.getBoundingClientRect = own;
+    }
   });
 
   it('draws what the viewport holds first, then the buffer beyond it, never all rows', async () => {

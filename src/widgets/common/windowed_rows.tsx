@@ -29,7 +29,11 @@ export interface WindowedRowsProps {
   sketchWhileFlying?: boolean;
 }
 
-const FIRST_ROW: readonly number[] = [0];
+// The first rows' indexes, one array per count, so the list is not given a new one at each draw.
+const firstRowSets: (readonly number[])[] = [];
+function firstRowsUpTo(count: number): readonly number[] {
+  return (firstRowSets[count] ??= Array.from({ length: count }, (_, index) => index));
+}
 
 /**
  * The list library turns pointer events off on its rows' container while the list scrolls, a
@@ -64,11 +68,13 @@ export function WindowedRows({ scrollElement, count, rowKey, estimateHeight, ren
   const [offset, setOffset] = useState(0);
   // The first rows go out with only what the viewport shows: each row is a card with its pictures,
   // and the rows beyond the screen would hold back its first frame. The buffer follows once that
-  // frame is drawn. Until then the first row is drawn with the list's own commit, so that it does
-  // not wait for the list to measure its scroller; the other rows the viewport reaches join it in
-  // the same frame, once measured.
+  // frame is drawn. Until then the rows the viewport holds by their estimate are drawn with the
+  // list's own commits, so that they do not wait for the list to measure its scroller in the next
+  // frame; any other row the viewport reaches joins them in that frame, once measured.
   const [buffered, setBuffered] = useState(false);
-  const firstRows = buffered || count === 0 ? undefined : FIRST_ROW;
+  // How many rows the viewport holds by their estimate, once the list knows where they start.
+  const [inView, setInView] = useState(1);
+  const firstRows = buffered || count === 0 ? undefined : firstRowsUpTo(Math.min(count, inView));
   const hasRows = count > 0;
   useEffect(() => {
     if (buffered || !hasRows || typeof requestAnimationFrame !== 'function') return undefined;
@@ -124,7 +130,13 @@ export function WindowedRows({ scrollElement, count, rowKey, estimateHeight, ren
     if (!own || !scroller) return;
     const at = own.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
     if (Math.abs(at - offset) >= 1) setOffset(at);
-  }, [scrollElement, offset, count]);
+    // The rows the viewport holds below that place join the first one in the list's next commit,
+    // before anything is painted, rather than in the next frame once the list has measured its
+    // scroller: the screen is then laid out once with them.
+    const room = scroller.clientHeight - (at - scroller.scrollTop);
+    const fits = estimateHeight > 0 && room > 0 ? Math.max(1, Math.ceil(room / estimateHeight)) : 1;
+    if (!buffered) setInView(fits);
+  }, [scrollElement, offset, count, buffered, estimateHeight]);
 
   const keys = Array.from({ length: count }, (_, index) => rowKey(index));
   // The list redraws its rows on every scroll step; a row's element is made once per draw of the
