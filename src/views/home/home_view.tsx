@@ -271,13 +271,16 @@ export function RestaurantsHeading({ viewType, changeView }: { viewType: ViewEnu
   );
 }
 
+/** No banners or dishes yet: one empty list, so the rows' drawing stays the same from render to render. */
+const NONE: readonly never[] = [];
+
 const RestaurantSection = observer(function RestaurantSection({ vm, scrollElement }: { vm: HomeViewModel; scrollElement: () => HTMLElement | null }) {
   const theme = useTheme();
   const divider = theme.palette.colorScheme.secondary;
   const grid = vm.viewType === ViewEnum.grid;
   const homeData = vm.homeData;
-  const banners = homeData?.banners ?? [];
-  const popular = homeData?.popularItems ?? [];
+  const banners = homeData?.banners ?? NONE;
+  const popular = homeData?.popularItems ?? NONE;
   const changeView = (view: ViewEnum) => {
     sendEvent('button_click_change_restaurants_view', {
       from: 'restaurants_screen',
@@ -287,6 +290,15 @@ const RestaurantSection = observer(function RestaurantSection({ vm, scrollElemen
   };
   const innerWidth = Math.max(0, sw(1) - 2 * SIDE);
   const items = vm.list.items;
+  // The same functions while the rows are the same, so that the list keeps the rows it has drawn
+  // when this section draws again for the loading mark of the next page.
+  const rowKey = useCallback((index: number) => items[index].id ?? `at-${index}`, [items]);
+  const renderRow = useCallback(
+    (index: number) => (
+      <HomeEntry restaurant={items[index]} index={index} grid={grid} banners={banners} popular={popular} innerWidth={innerWidth} divider={divider} />
+    ),
+    [items, grid, banners, popular, innerWidth, divider],
+  );
 
   return (
     <div style={{ paddingInline: SIDE }}>
@@ -303,12 +315,10 @@ const RestaurantSection = observer(function RestaurantSection({ vm, scrollElemen
             testId="home-restaurants"
             scrollElement={scrollElement}
             count={items.length}
-            rowKey={(index) => items[index].id ?? `at-${index}`}
+            rowKey={rowKey}
             estimateHeight={estimatedEntryHeight(grid)}
             rowProps={(index) => ({ 'data-testid': 'home-restaurant-entry', 'data-restaurant-id': items[index].id ?? '' })}
-            renderRow={(index) => (
-              <HomeEntry restaurant={items[index]} index={index} grid={grid} banners={banners} popular={popular} innerWidth={innerWidth} divider={divider} />
-            )}
+            renderRow={renderRow}
           />
           {vm.list.isLoadingMore && (
             <div style={{ display: 'flex', justifyContent: 'center', paddingBlock: 10 }}>

@@ -94,6 +94,14 @@ export const RestaurantsView = observer(function RestaurantsView() {
     if (id !== null) vm.selectCuisine(id).catch(logFailure('Cuisine filter'));
   };
 
+  // The same functions while the rows are the same, so that the list keeps the rows it has drawn
+  // when this screen draws again around it (the next page's loading, the scroll-to-top button).
+  const items = vm.list.items;
+  const viewType = vm.viewType;
+  const rowKey = useCallback((index: number) => items[index].id ?? `at-${index}`, [items]);
+  const rowProps = useCallback(() => ({ 'data-testid': 'restaurants-row', 'data-view': viewType }), [viewType]);
+  const renderRow = useCallback((index: number) => <RestaurantRow restaurant={items[index]} viewType={viewType} />, [items, viewType]);
+
   const type = vm.restaurantType;
   const background = theme.palette.background.default;
   return (
@@ -156,11 +164,11 @@ export const RestaurantsView = observer(function RestaurantsView() {
             sketchWhileFlying
             testId="restaurants-list"
             scrollElement={scrollElement}
-            count={vm.list.items.length}
-            rowKey={(index) => vm.list.items[index].id ?? `at-${index}`}
-            estimateHeight={restaurantRowHeight(vm.viewType)}
-            rowProps={() => ({ 'data-testid': 'restaurants-row', 'data-view': vm.viewType })}
-            renderRow={(index) => <RestaurantRow restaurant={vm.list.items[index]} viewType={vm.viewType} />}
+            count={items.length}
+            rowKey={rowKey}
+            estimateHeight={restaurantRowHeight(viewType)}
+            rowProps={rowProps}
+            renderRow={renderRow}
           />
         )}
       </div>

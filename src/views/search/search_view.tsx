@@ -89,6 +89,12 @@ export const SearchView = observer(function SearchView() {
     if (active instanceof HTMLElement) active.blur();
   };
 
+  // The same functions while the results are the same, so that the list keeps the rows it has
+  // drawn when this screen draws again around it.
+  const results = vm.searchResults;
+  const rowKey = useCallback((index: number) => `${results[index].id}-${index}`, [results]);
+  const renderRow = useCallback((index: number) => <SearchResultRow result={results[index]} divider={secondary} />, [results, secondary]);
+
   let body;
   if (!showResults) {
     body = (
@@ -101,7 +107,6 @@ export const SearchView = observer(function SearchView() {
   } else if (vm.searchResults.length === 0) {
     body = <NoResultsWidget testId="search-no-results" />;
   } else {
-    const results = vm.searchResults;
     // Only the results near the viewport are drawn, however many pages are loaded.
     body = (
       <WindowedRows
@@ -109,9 +114,9 @@ export const SearchView = observer(function SearchView() {
         testId="search-results"
         scrollElement={scrollElement}
         count={results.length}
-        rowKey={(index) => `${results[index].id}-${index}`}
+        rowKey={rowKey}
         estimateHeight={111 + sh(0.17)}
-        renderRow={(index) => <SearchResultRow result={results[index]} divider={secondary} />}
+        renderRow={renderRow}
       />
     );
   }

@@ -1,4 +1,5 @@
 import { useCallback, useRef } from 'react';
+import type { ReactNode } from 'react';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { standInScrollerHeight } from '../../test/scroller_height';
@@ -118,6 +119,38 @@ describe('WindowedRows, scrolling', () => {
     const stayed = [...first.keys()].filter((index) => index >= 2);
     expect(stayed.length).toBeGreaterThan(0);
     for (const index of stayed) expect({ index, draws: drawn.get(index) }).toEqual({ index, draws: first.get(index) });
+  });
+});
+
+/** A list whose parent draws it again with whatever it is given. */
+function RedrawnList({ draw, keyOf, label }: { draw: (index: number) => ReactNode; keyOf: (index: number) => string | number; label: string }) {
+  const box = useRef<HTMLDivElement>(null);
+  const scrollElement = useCallback(() => box.current, []);
+  return (
+    <div ref={box} data-testid="scroller" data-label={label} style={{ height: 300, overflowY: 'auto' }}>
+      <WindowedRows scrollElement={scrollElement} count={200} rowKey={keyOf} estimateHeight={100} overscanRows={2} renderRow={draw} />
+    </div>
+  );
+}
+
+describe('WindowedRows, drawn again by its parent', () => {
+  standInScrollerHeight(300);
+  const draw = (index: number) => <CountedRow index={index} />;
+  const byIndex = (index: number) => index;
+
+  it.each<[string, Partial<{ draw: (index: number) => ReactNode; keyOf: (index: number) => string | number }>, boolean]>([
+    ['with the same drawing and keys, keeps the rows it drew', {}, false],
+    ['with a new drawing function, draws every row again', { draw: (index) => <CountedRow index={index} /> }, true],
+    ['with other keys at the same places, draws those rows again', { keyOf: (index) => `moved-${index}` }, true],
+  ])('%s', async (_, next, drawsAgain) => {
+    drawn.clear();
+    const { rerender } = render(<RedrawnList draw={draw} keyOf={byIndex} label="first" />);
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    const first = new Map(drawn);
+    expect(first.size).toBeGreaterThan(0);
+    rerender(<RedrawnList draw={next.draw ?? draw} keyOf={next.keyOf ?? byIndex} label="second" />);
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    for (const [index, draws] of first) expect({ index, drawnAgain: (drawn.get(index) ?? 0) > draws }).toEqual({ index, drawnAgain: drawsAgain });
   });
 });
 

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { CSSProperties, ReactElement, ReactNode, Ref } from 'react';
 import { Virtualizer } from 'virtua';
 import type { CustomItemComponentProps, VirtualizerHandle } from 'virtua';
@@ -15,6 +15,10 @@ export interface WindowedRowsProps {
   rowKey: (index: number) => string | number;
   /** A first guess of a row's height in pixels; every shown row is measured. */
   estimateHeight: number;
+  /**
+   * Draws a row. The rows already drawn are kept while this stays the same function, so a caller
+   * that draws the same rows from one render to the next passes the same function (`useCallback`).
+   */
   renderRow: (index: number) => ReactNode;
   /** Attributes of each row's own element (test ids and the like). */
   rowProps?: (index: number) => Record<string, string | number>;
@@ -47,6 +51,12 @@ function rules(): string {
 
 /** How many rows' elements the list keeps between redraws: the viewport's and its buffer's, with room. */
 const KEPT_ROWS = 100;
+
+interface DrawnRow {
+  key: string | number;
+  sketch: boolean;
+  element: ReactElement;
+}
 
 /**
  * Rows of a long list of which only those near the viewport are in the document, whatever the
@@ -138,17 +148,24 @@ export function WindowedRows({ scrollElement, count, rowKey, estimateHeight, ren
     if (!buffered) setInView(fits);
   }, [scrollElement, offset, count, buffered, estimateHeight]);
 
-  const keys = Array.from({ length: count }, (_, index) => rowKey(index));
-  // The list redraws its rows on every scroll step; a row's element is made once per draw of the
-  // screen around it, so the rows that stay in view skip that step (their item is memoised on it).
-  const drawn = new Map<number, { element: ReactElement; sketch: boolean }>();
+  const keys = useMemo(() => Array.from({ length: count }, (_, index) => rowKey(index)), [count, rowKey]);
+  // Each row's element is kept from one draw of the list to the next while `renderRow` stays the
+  // same function: the list redraws on every scroll step and on each sketch it fills, and the rows
+  // that did not change then skip their redraw (their item is memoised on the element). A new
+  // `renderRow` is a new drawing of every row.
+  const cache = useRef<{ renderRow: WindowedRowsProps['renderRow']; estimateHeight: number; drawn: Map<number, DrawnRow> } | null>(null);
+  if (cache.current === null || cache.current.renderRow !== renderRow || cache.current.estimateHeight !== estimateHeight) {
+    cache.current = { renderRow, estimateHeight, drawn: new Map() };
+  }
+  const drawn = cache.current.drawn;
   const row = (key: string | number, index: number) => {
     // A row coming back into the document is drawn as what the list's speed asks for now, not as
     // it was drawn when it left.
     const sketch = sketchWhileFlying && sketches.isSketch(key);
     let known = drawn.get(index);
-    if (known === undefined || known.sketch !== sketch) {
+    if (known === undefined || known.sketch !== sketch || known.key !== key) {
       known = {
+        key,
         sketch,
         element: sketch ? (
           <div key={key}>
@@ -159,8 +176,8 @@ export function WindowedRows({ scrollElement, count, rowKey, estimateHeight, ren
         ),
       };
       drawn.set(index, known);
-      // A long scroll without a redraw around the list would otherwise keep every row it passed,
-      // and a drawn element holds on to what it drew: only the rows near the viewport are kept.
+      // A long scroll would otherwise keep every row it passed, and a drawn element holds on to
+      // what it drew: only the rows near the viewport are kept.
       if (drawn.size > KEPT_ROWS) {
         for (const at of drawn.keys()) if (Math.abs(at - index) > KEPT_ROWS / 2) drawn.delete(at);
       }
