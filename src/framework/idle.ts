@@ -23,3 +23,29 @@ export function afterNextFrameIdle(then: () => void, timeoutMs: number): () => v
     cancelIdle();
   };
 }
+
+/**
+ * Runs `then` once the next frame has been drawn (a task queued from that frame's start runs after
+ * its paint), or after `timeoutMs` when no frame comes, as in a page that is not shown; answers a
+ * cancel.
+ */
+export function afterNextFrame(then: () => void, timeoutMs: number): () => void {
+  let done = false;
+  const run = () => {
+    if (done) return;
+    done = true;
+    cancel();
+    then();
+  };
+  const fallback = setTimeout(run, timeoutMs);
+  let next: ReturnType<typeof setTimeout> | undefined;
+  const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => (next = setTimeout(run, 0))) : undefined;
+  if (frame === undefined) next = setTimeout(run, 0);
+  function cancel(): void {
+    done = true;
+    clearTimeout(fallback);
+    if (next !== undefined) clearTimeout(next);
+    if (frame !== undefined) cancelAnimationFrame(frame);
+  }
+  return cancel;
+}

@@ -87,6 +87,8 @@ interface HarnessOptions {
   general?: Partial<HomeGeneralManager>;
   /** Settles when the basket controller has arrived (its module loads on first use); at once when absent. */
   basketArrives?: Promise<void>;
+  /** Settles when the screen has drawn the published content; at once when absent. */
+  contentDrawn?: () => Promise<void>;
 }
 
 function defaultHandler(count = 10): Handler {
@@ -165,6 +167,7 @@ function harness(options: HarnessOptions = {}): Harness {
     sleep: async (ms: number) => {
       sleeps.push(ms);
     },
+    contentDrawn: options.contentDrawn ?? (async () => undefined),
     now: () => options.now ?? new Date(2025, 0, 10, 12, 0, 0),
     log: () => undefined,
   };
@@ -376,6 +379,18 @@ describe('home loads', () => {
       [LIST, false],
     ]);
     expect(client.pathsOf(HOME)[0].query).toEqual({ deviceName: 'Pixel 7', latitude: 26.2, longitude: 50.5, version: '5.1.0' });
+  });
+
+  it('asks for the basket once the screen has drawn the content and page 1, not before', async () => {
+    let drawn: () => void = () => undefined;
+    const h = harness({ contentDrawn: () => new Promise<void>((resolve) => (drawn = resolve)) });
+    const loading = h.vm.getData();
+    await settle();
+    expect(h.vm.list.items).toHaveLength(10);
+    expect(h.cartLoads).toBe(0);
+    drawn();
+    await loading;
+    expect(h.cartLoads).toBe(1);
   });
 
   it('tries again quietly after a failed answer and loads once one succeeds', async () => {

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { format, isValid, parseISO } from 'date-fns';
+import { afterNextFrame } from '../framework/idle';
 import { appNavigator } from '../framework/navigator';
 import { LatestRequest } from '../framework/latest_request';
 import type { RequestTicket } from '../framework/latest_request';
@@ -148,12 +149,18 @@ export interface HomeViewModelDeps {
   openLoyaltySheet?: () => Promise<unknown>;
   dialogs?: () => HomeDialogs;
   sleep?: (ms: number) => Promise<void>;
+  /**
+   * Settles once the screen has drawn what was just published. Default: after the next frame
+   * (at most 100 ms, for a page that draws none).
+   */
+  contentDrawn?: () => Promise<void>;
   now?: () => Date;
   homeRetryDelaysMs?: readonly number[];
   log?: (line: string) => void;
 }
 
 const defaultSleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+const defaultContentDrawn = () => new Promise<void>((resolve) => afterNextFrame(resolve, 100));
 
 function defaultLoyaltySheet(): Promise<unknown> {
   return appNavigator.open(PopupNames.loyaltySheet);
@@ -324,6 +331,9 @@ export class HomeViewModel {
   /** The home content, then the basket. */
   async getData(): Promise<void> {
     await this.getHomeData();
+    // The basket waits for the frame that shows the content: nothing drawn in it needs the basket,
+    // and bringing in the basket's module in the same task held that frame back.
+    await (this.deps.contentDrawn ?? defaultContentDrawn)();
     // A home that has gone meanwhile leaves the basket to the screen now shown.
     if (!this.closed) await this.getCartData();
   }
