@@ -122,6 +122,9 @@ export const SliderBannerWidget = observer(function SliderBannerWidget({ banners
   const uncovered = route === null || appNavigator.current === route;
   const playing = painted && onScreen && uncovered;
   const pageWidth = width ?? sw(1);
+  // The same action from one drawing to the next: the carousel draws again when it goes out of
+  // view or comes back, often in the middle of a fling, and its banners need not.
+  const openBanner = useCallback((tapped: HomeBanner) => void vm.navigateBanner(tapped).catch(logBannerFailure), [vm]);
   const attach = useCallback(
     (node: HTMLDivElement | null) => {
       emblaRef(node);
@@ -158,7 +161,7 @@ export const SliderBannerWidget = observer(function SliderBannerWidget({ banners
         {banners.map((banner, index) => (
           <div key={`${banner.id}-${index}`} style={{ flex: '0 0 100%', minWidth: 0, display: 'flex', alignItems: 'center' }}>
             <div style={{ width: '100%', transformOrigin: 'center' }}>
-              <BannerImageWidget banner={banner} width={pageWidth} onTap={(tapped) => void vm.navigateBanner(tapped).catch(logBannerFailure)} />
+              <BannerImageWidget banner={banner} width={pageWidth} onTap={openBanner} />
             </div>
           </div>
         ))}
