@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { noMediaMatches } from '../../test/media_queries';
 import { standInScrollerHeight } from '../../test/scroller_height';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { appNavigator } from '../../framework/navigator';
@@ -169,16 +170,7 @@ beforeAll(() => {
       return [];
     }
   } as unknown as typeof IntersectionObserver;
-  window.matchMedia ??= ((query: string) => ({
-    matches: false,
-    media: query,
-    addEventListener: () => undefined,
-    removeEventListener: () => undefined,
-    addListener: () => undefined,
-    removeListener: () => undefined,
-    onchange: null,
-    dispatchEvent: () => false,
-  })) as unknown as typeof window.matchMedia;
+  window.matchMedia ??= noMediaMatches;
 });
 
 afterEach(() => {

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HomeBanner } from '../../models/home/home_banner';
+import { noMediaMatches } from '../../test/media_queries';
 import type { SliderBannerWidgetViewModel } from '../../view_models/slider_banner_widget_view_model';
 import type * as BannerImageModule from './banner_image_widget';
 
@@ -42,16 +43,7 @@ beforeEach(() => {
       }
     },
   );
-  vi.stubGlobal('matchMedia', (query: string) => ({
-    matches: false,
-    media: query,
-    addEventListener: () => undefined,
-    removeEventListener: () => undefined,
-    addListener: () => undefined,
-    removeListener: () => undefined,
-    onchange: null,
-    dispatchEvent: () => false,
-  }));
+  vi.stubGlobal('matchMedia', noMediaMatches);
   vi.stubGlobal(
     'ResizeObserver',
     class {
