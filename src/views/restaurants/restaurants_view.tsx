@@ -96,10 +96,10 @@ export const RestaurantsView = observer(function RestaurantsView() {
 
   // The same functions while the rows are the same, so that the list keeps the rows it has drawn
   // when this screen draws again around it (the next page's loading, the scroll-to-top button).
+  // The rows' attributes are read afresh by the list at each row's drawing and need no such care.
   const items = vm.list.items;
   const viewType = vm.viewType;
   const rowKey = useCallback((index: number) => items[index].id ?? `at-${index}`, [items]);
-  const rowProps = useCallback(() => ({ 'data-testid': 'restaurants-row', 'data-view': viewType }), [viewType]);
   const renderRow = useCallback((index: number) => <RestaurantRow restaurant={items[index]} viewType={viewType} />, [items, viewType]);
 
   const type = vm.restaurantType;
@@ -167,7 +167,7 @@ export const RestaurantsView = observer(function RestaurantsView() {
             count={items.length}
             rowKey={rowKey}
             estimateHeight={restaurantRowHeight(viewType)}
-            rowProps={rowProps}
+            rowProps={() => ({ 'data-testid': 'restaurants-row', 'data-view': viewType })}
             renderRow={renderRow}
           />
         )}
