@@ -398,7 +398,7 @@ describe('HttpManager repeats', () => {
   it('logs a refused connection and answers once the server is reached, a POST included', async () => {
     const ok = answer(200, { status: 200 });
     const { manager, transport, logs } = setup({ replies: [new TransportError('refused', 'refused'), new TransportError('refused', 'refused'), ok] });
-    await expect(manager.post('/p', {})).resolves.toEqual({ kind: 'answered', httpStatus: 200, body: '{"status":200}' });
+    await expect(manager.post('/p', {})).resolves.toEqual({ kind: 'answered', httpStatus: 200, body: '{"status":200}', envelope: { status: 200 } });
     expect(transport.requests.length).toBe(3);
     expect(logs.map((l) => l.split(':')[0])).toEqual(['Socket Error', 'Socket Error']);
   });

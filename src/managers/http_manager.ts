@@ -444,13 +444,14 @@ export class HttpManager {
     switch (answer.status) {
       case 200:
       case 400:
-        if (envelope.status === 200) return { kind: 'answered', httpStatus: answer.status, body: text };
+        if (envelope.status === 200) return { kind: 'answered', httpStatus: answer.status, body: text, envelope };
         return {
           kind: 'refused',
           httpStatus: answer.status,
           status: envelope.status,
           message: typeof envelope.message === 'string' ? envelope.message : null,
           body: text,
+          envelope,
         };
       case 401:
         if (this.settings.isDebugBuild) this.log(text);

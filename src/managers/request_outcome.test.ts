@@ -33,8 +33,8 @@ describe('failedOutcome', () => {
 
 describe('answeredBody', () => {
   it.each<[RequestOutcome, string | null]>([
-    [{ kind: 'answered', httpStatus: 200, body: 'a' }, 'a'],
-    [{ kind: 'refused', httpStatus: 400, status: 400, message: 'No', body: 'r' }, 'r'],
+    [{ kind: 'answered', httpStatus: 200, body: 'a', envelope: { status: 200 } }, 'a'],
+    [{ kind: 'refused', httpStatus: 400, status: 400, message: 'No', body: 'r', envelope: { status: 400 } }, 'r'],
     [{ kind: 'sessionExpired', body: 'x' }, null],
     [{ kind: 'notSent', reason: 'noToken' }, null],
     [{ kind: 'unknown', reason: 'timeout' }, null],

@@ -1,3 +1,4 @@
+import type { JsonObject } from '../models/wire_reader';
 import type { HttpMethod } from '../platform/http_transport';
 
 /**
@@ -5,13 +6,17 @@ import type { HttpMethod } from '../platform/http_transport';
  * whether the server carried the request out, refused it, or whether nobody can know.
  */
 export type RequestOutcome =
-  /** The server carried the request out: its envelope's "status" is 200. */
-  | { kind: 'answered'; httpStatus: number; body: string }
+  /**
+   * The server carried the request out: its envelope's "status" is 200. `envelope` is `body` as
+   * the client read it, for the services to read their answer from instead of parsing the text
+   * again; nothing writes to it.
+   */
+  | { kind: 'answered'; httpStatus: number; body: string; envelope: JsonObject }
   /**
    * The server read the request and declined it (another "status", HTTP 200 or 400, placing an
    * order without an account included); `message` is its reason when it gave one as text.
    */
-  | { kind: 'refused'; httpStatus: number; status: unknown; message: string | null; body: string }
+  | { kind: 'refused'; httpStatus: number; status: unknown; message: string | null; body: string; envelope: JsonObject }
   /** HTTP 401: the session token is no longer good. */
   | { kind: 'sessionExpired'; body: string }
   /**

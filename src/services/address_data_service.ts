@@ -2,15 +2,15 @@ import { ApiHelper } from '../helper/api_helper';
 import type { HttpClient } from '../managers/http_manager';
 import { Address } from '../models/address/address';
 import { isJsonObject } from '../models/wire_reader';
-import { answerText, decodeObject, readDataList, requireAnswer, wholeId } from './service_support';
+import type { JsonObject } from '../models/wire_reader';
+import { answerObject, readDataList, requireObject, wholeId } from './service_support';
 
 /**
  * The address as the server saved it, read from an accepted answer's "data"; the address sent
  * when "data" holds no readable address. Null when the answer is no success.
  */
-function savedAddress(text: string | null, sent: Address): Address | null {
-  if (text === null) return null;
-  const json = decodeObject(text);
+function savedAddress(json: JsonObject | null, sent: Address): Address | null {
+  if (json === null) return null;
   if (json.status !== 200) return null;
   if (!isJsonObject(json.data)) return sent;
   try {
@@ -29,14 +29,14 @@ export class AddressDataService {
   constructor(private readonly http: HttpClient) {}
 
   async getAddressesList(deviceName: string, version: string, latitude: number, longitude: number): Promise<Address[]> {
-    const text = requireAnswer('getAddressesList', await this.http.get(ApiHelper.address, { deviceName, latitude, longitude, version }));
-    return readDataList(decodeObject(text), Address.fromJson);
+    const json = requireObject('getAddressesList', await this.http.get(ApiHelper.address, { deviceName, latitude, longitude, version }));
+    return readDataList(json, Address.fromJson);
   }
 
   /** The saved address (with its new id) when the server took it; null otherwise. */
   async addNewAddress(address: Address): Promise<Address | null> {
     const outcome = await this.http.post(ApiHelper.address, address.toJson(), { goBackOnError: false });
-    return savedAddress(answerText(outcome), address);
+    return savedAddress(answerObject(outcome), address);
   }
 
   /** An address without an id names nothing to edit: refused unsent, null. */
@@ -44,14 +44,14 @@ export class AddressDataService {
     const id = wholeId(address.id);
     if (id === null) return null;
     const outcome = await this.http.put(`${ApiHelper.address}/${id}`, address.toJson(), { goBackOnError: false });
-    return savedAddress(answerText(outcome), address);
+    return savedAddress(answerObject(outcome), address);
   }
 
   /** The client appends its own "/" to a DELETE path: the server takes ".../address/<id>/". */
   async deleteAddress(address: Address): Promise<boolean> {
     const id = wholeId(address.id);
     if (id === null) return false;
-    const text = answerText(await this.http.delete(`${ApiHelper.address}/${id}`, { goBackOnError: false }));
-    return text !== null && decodeObject(text).status === 200;
+    const json = answerObject(await this.http.delete(`${ApiHelper.address}/${id}`, { goBackOnError: false }));
+    return json !== null && json.status === 200;
   }
 }

@@ -9,7 +9,7 @@ import { CartResponse } from '../models/basket/cart_response';
 import type { CreditCardData } from '../models/card/credit_card_data';
 import { CreditCardResponse } from '../models/card/credit_card_response';
 import { PlaceOrderResponse } from '../models/order/place_order_response';
-import { answerText, decodeObject, requireAnswer, statusIsOk, textId, wholeId } from './service_support';
+import { answerObject, requireObject, statusIsOk, textId, wholeId } from './service_support';
 import { WireKindError } from '../models/wire_reader';
 
 /** The server keys these requests on the name and version below, not on the device's own. */
@@ -37,21 +37,21 @@ export class CartDataService {
     if (addressId !== null) query.addressId = addressId;
     if (couponId !== null) query.couponId = couponId;
     else if (couponCode !== null) query.couponCode = couponCode;
-    const text = requireAnswer('getCartData', await this.http.get(ApiHelper.getCart, query, { backOnError: false }));
-    const data = CartResponse.fromJson(decodeObject(text)).data;
+    const json = requireObject('getCartData', await this.http.get(ApiHelper.getCart, query, { backOnError: false }));
+    const data = CartResponse.fromJson(json).data;
     if (data === null) throw new WireKindError('"data": the basket is missing');
     return data;
   }
 
   /** The saved addresses; the empty list when no answer came (no session held, say). */
   async getAddresses(latitude: number, longitude: number): Promise<AddressData[]> {
-    const text = answerText(await this.http.get(
+    const json = answerObject(await this.http.get(
       ApiHelper.address,
       { deviceName: fixedDeviceName, latitude, longitude, version: fixedVersion },
       { tokenRequired: true },
     ));
-    if (text === null) return [];
-    return AddressesResponse.fromJson(decodeObject(text)).data;
+    if (json === null) return [];
+    return AddressesResponse.fromJson(json).data;
   }
 
   /**
@@ -92,8 +92,8 @@ export class CartDataService {
       body.isCheckout = false;
       body.isTapPay = true;
     }
-    const text = requireAnswer('placeOrder', await this.http.post(ApiHelper.order, body, { goBackOnError: false, showAlert: false, repeat: false }));
-    return PlaceOrderResponse.fromJson(decodeObject(text));
+    const json = requireObject('placeOrder', await this.http.post(ApiHelper.order, body, { goBackOnError: false, showAlert: false, repeat: false }));
+    return PlaceOrderResponse.fromJson(json);
   }
 
   async updateCartItem(
@@ -108,28 +108,28 @@ export class CartDataService {
   ): Promise<CartResponse> {
     const body: BodyMap = { itemId, quantity, addons, cartId, specialInstruction, isAddNew: true, latitude, longitude };
     if (addressId !== null) body.addressId = addressId;
-    const text = requireAnswer('updateCartItem', await this.http.post(ApiHelper.addToCart, body));
-    return CartResponse.fromJson(decodeObject(text));
+    const json = requireObject('updateCartItem', await this.http.post(ApiHelper.addToCart, body));
+    return CartResponse.fromJson(json);
   }
 
   /** True for status 200; false for another status, no answer, or a line id that is no whole number. */
   async deleteCartItem(cartId: number | string): Promise<boolean> {
     const id = wholeId(cartId);
     if (id === null) return false;
-    const text = answerText(await this.http.delete(ApiHelper.deleteCartItem, { optionalParameter: id }));
-    return text !== null && statusIsOk(text);
+    const json = answerObject(await this.http.delete(ApiHelper.deleteCartItem, { optionalParameter: id }));
+    return json !== null && statusIsOk(json);
   }
 
   async getSavedCards(): Promise<CreditCardData | null> {
-    const text = requireAnswer('getSavedCards', await this.http.get(ApiHelper.tapSaveCard, {}));
-    return CreditCardResponse.fromJson(decodeObject(text)).data;
+    const json = requireObject('getSavedCards', await this.http.get(ApiHelper.tapSaveCard, {}));
+    return CreditCardResponse.fromJson(json).data;
   }
 
   /** Card ids are the payment provider's texts; the client encodes them as a path segment. */
   async deleteSavedCard(cardId: string): Promise<boolean> {
     const id = textId(cardId);
     if (id === null) return false;
-    const text = answerText(await this.http.delete(ApiHelper.tapSaveCard, { optionalParameter: id }));
-    return text !== null && statusIsOk(text);
+    const json = answerObject(await this.http.delete(ApiHelper.tapSaveCard, { optionalParameter: id }));
+    return json !== null && statusIsOk(json);
   }
 }

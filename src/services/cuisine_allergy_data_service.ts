@@ -2,7 +2,7 @@ import { ApiHelper } from '../helper/api_helper';
 import type { HttpClient } from '../managers/http_manager';
 import { Allergy } from '../models/restaurant/allergy';
 import { CuisineResponse } from '../models/restaurant/cuisine_response';
-import { answerText, decodeObject, logRawAnswer, readDataList, requireAnswer, statusIsOk } from './service_support';
+import { answerObject, logRawAnswer, readDataList, requireObject, statusIsOk } from './service_support';
 
 /** The user's favourite cuisines and allergies. */
 export class CuisineAllergyDataService {
@@ -10,15 +10,15 @@ export class CuisineAllergyDataService {
 
   /** Null when no answer came. */
   async getUserAllergies(): Promise<Allergy[] | null> {
-    const text = answerText(await this.http.get(ApiHelper.allergies, { all: 'true' }));
-    if (text === null) return null;
-    return readDataList(decodeObject(text), Allergy.fromJson);
+    const json = answerObject(await this.http.get(ApiHelper.allergies, { all: 'true' }));
+    if (json === null) return null;
+    return readDataList(json, Allergy.fromJson);
   }
 
   async getUserCuisines(): Promise<CuisineResponse> {
-    const text = requireAnswer('getUserCuisines', await this.http.get(ApiHelper.cuisine, { all: 'true', restaurantTypeId: 0 }));
-    logRawAnswer('getUserCuisines', text);
-    return CuisineResponse.fromJson(decodeObject(text));
+    const json = requireObject('getUserCuisines', await this.http.get(ApiHelper.cuisine, { all: 'true', restaurantTypeId: 0 }));
+    logRawAnswer('getUserCuisines', json);
+    return CuisineResponse.fromJson(json);
   }
 
   /**
@@ -26,13 +26,13 @@ export class CuisineAllergyDataService {
    * refusal's alert the screen stays, so that the choice can be saved again.
    */
   async updateAllergy(allergyIds: readonly number[]): Promise<boolean> {
-    const text = answerText(await this.http.put(ApiHelper.allergies, { allergies: allergyIds }, { goBackOnError: false }));
-    return text !== null && statusIsOk(text);
+    const json = answerObject(await this.http.put(ApiHelper.allergies, { allergies: allergyIds }, { goBackOnError: false }));
+    return json !== null && statusIsOk(json);
   }
 
   /** True only when the server answered status 200. */
   async updateCuisine(cuisineIds: readonly number[]): Promise<boolean> {
-    const text = answerText(await this.http.put(ApiHelper.cuisine, { cuisines: cuisineIds }, { goBackOnError: false }));
-    return text !== null && statusIsOk(text);
+    const json = answerObject(await this.http.put(ApiHelper.cuisine, { cuisines: cuisineIds }, { goBackOnError: false }));
+    return json !== null && statusIsOk(json);
   }
 }

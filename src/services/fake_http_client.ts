@@ -11,6 +11,7 @@ import type {
   RequestOutcome,
 } from '../managers/http_manager';
 import { encodeJson } from '../managers/http_manager';
+import { isJsonObject } from '../models/wire_reader';
 
 export type RecordedRequest =
   | { method: 'GET'; path: string; query: QueryMap; options: GetOptions }
@@ -21,8 +22,8 @@ export type RecordedRequest =
 
 /**
  * The outcome the client reports for body text as the server sent it: a success or a refusal by
- * the envelope's "status", an unreadable answer for text that is not JSON; null stands for no
- * answer at all.
+ * the envelope's "status", an unreadable answer for text that is not JSON or no JSON object; null
+ * stands for no answer at all.
  */
 export function outcomeOf(answer: string | null | RequestOutcome): RequestOutcome {
   if (answer === null) return { kind: 'unknown', reason: 'timeout' };
@@ -33,10 +34,12 @@ export function outcomeOf(answer: string | null | RequestOutcome): RequestOutcom
   } catch (error) {
     return { kind: 'unreadable', reason: 'badJson', httpStatus: 200, error: error as Error };
   }
-  const status = typeof envelope === 'object' && envelope !== null && 'status' in envelope ? envelope.status : undefined;
-  if (status === 200) return { kind: 'answered', httpStatus: 200, body: answer };
-  const message = typeof envelope === 'object' && envelope !== null && 'message' in envelope ? envelope.message : null;
-  return { kind: 'refused', httpStatus: 200, status, message: typeof message === 'string' ? message : null, body: answer };
+  if (!isJsonObject(envelope)) {
+    return { kind: 'unreadable', reason: 'badEnvelope', httpStatus: 200, error: new Error('The answer is not a JSON object') };
+  }
+  if (envelope.status === 200) return { kind: 'answered', httpStatus: 200, body: answer, envelope };
+  const message = envelope.message;
+  return { kind: 'refused', httpStatus: 200, status: envelope.status, message: typeof message === 'string' ? message : null, body: answer, envelope };
 }
 
 /** A stand-in for the REST client that records each request and answers a fixed body (or none). */

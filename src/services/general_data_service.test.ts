@@ -57,8 +57,8 @@ describe('GeneralDataService', () => {
     await expect(new GeneralDataService(FakeHttpClient.answering({ status: 200 })).getTermsData()).rejects.toThrow();
   });
 
-  it('submitSurvey gives the decoded answer, whatever JSON it is', async () => {
-    await expect(new GeneralDataService(new FakeHttpClient('[1,"a"]')).submitSurvey(survey(1, []))).resolves.toEqual([1, 'a']);
+  it('submitSurvey gives the decoded answer, whatever its data', async () => {
+    await expect(new GeneralDataService(new FakeHttpClient('{"status":200,"data":[1,"a"]}')).submitSurvey(survey(1, []))).resolves.toEqual({ status: 200, data: [1, 'a'] });
   });
 
   it.each<[string, Question, unknown[]]>([

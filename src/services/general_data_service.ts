@@ -6,7 +6,7 @@ import { ConfigResponse } from '../models/config/config_response';
 import type { Question } from '../models/popup/question';
 import type { Survey } from '../models/popup/survey';
 import { TermsCondition } from '../models/popup/terms_condition';
-import { decodeObject, logRawAnswer, requireAnswer } from './service_support';
+import { logRawAnswer, requireObject } from './service_support';
 
 /** The options list of one answered question, by the question's kind. */
 function answerOptions(question: Question): Record<string, unknown>[] {
@@ -34,20 +34,19 @@ export class GeneralDataService {
   constructor(private readonly http: HttpClient) {}
 
   async getConfig(): Promise<ConfigData | null> {
-    const text = requireAnswer('getConfig', await this.http.get(ApiHelper.config, {}));
-    logRawAnswer('getConfig', text);
-    return ConfigResponse.fromJson(decodeObject(text)).data;
+    const json = requireObject('getConfig', await this.http.get(ApiHelper.config, {}));
+    logRawAnswer('getConfig', json);
+    return ConfigResponse.fromJson(json).data;
   }
 
   async getTermsData(): Promise<TermsCondition> {
-    const text = requireAnswer('getTermsData', await this.http.get(ApiHelper.termsCondition, {}));
-    logRawAnswer('getTermsData', text);
-    return TermsCondition.fromJson(decodeObject(text).data);
+    const json = requireObject('getTermsData', await this.http.get(ApiHelper.termsCondition, {}));
+    logRawAnswer('getTermsData', json);
+    return TermsCondition.fromJson(json.data);
   }
 
   /** The decoded answer, whatever JSON value it is. */
   async submitSurvey(survey: Survey): Promise<unknown> {
-    const text = requireAnswer('submitSurvey', await this.http.post(ApiHelper.submitSurvey, surveyAnswerBody(survey)));
-    return JSON.parse(text) as unknown;
+    return requireObject('submitSurvey', await this.http.post(ApiHelper.submitSurvey, surveyAnswerBody(survey)));
   }
 }

@@ -2,7 +2,7 @@ import { ApiHelper } from '../helper/api_helper';
 import type { BodyMap, HttpClient } from '../managers/http_manager';
 import { CartResponse } from '../models/basket/cart_response';
 import { FoodItem } from '../models/menu/food_item';
-import { InvalidIdError, decodeObject, requireAnswer, wholeId } from './service_support';
+import { InvalidIdError, requireObject, wholeId } from './service_support';
 
 /** One add-on of a new basket line and how many of it. */
 export interface AddonQuantity {
@@ -18,8 +18,8 @@ export class ItemDataService {
   async getItemData(itemId: number | string): Promise<FoodItem> {
     const id = wholeId(itemId);
     if (id === null) throw new InvalidIdError('getItemData', 'the item id');
-    const text = requireAnswer('getItemData', await this.http.get(`${ApiHelper.itemWiseGrp}/${id}`, {}));
-    return FoodItem.fromJson(decodeObject(text).data);
+    const json = requireObject('getItemData', await this.http.get(`${ApiHelper.itemWiseGrp}/${id}`, {}));
+    return FoodItem.fromJson(json.data);
   }
 
   /** The whole answer: the caller checks its status. */
@@ -35,7 +35,7 @@ export class ItemDataService {
   ): Promise<CartResponse> {
     const body: BodyMap = { itemId, quantity, addons, specialInstruction, latitude, longitude };
     if (addressId !== null) body.addressId = addressId;
-    const text = requireAnswer('addToCart', await this.http.post(ApiHelper.addToCart, body, options.goBackOnError === undefined ? {} : { goBackOnError: options.goBackOnError }));
-    return CartResponse.fromJson(decodeObject(text));
+    const json = requireObject('addToCart', await this.http.post(ApiHelper.addToCart, body, options.goBackOnError === undefined ? {} : { goBackOnError: options.goBackOnError }));
+    return CartResponse.fromJson(json);
   }
 }

@@ -1,7 +1,7 @@
 import { ApiHelper } from '../helper/api_helper';
 import type { HttpClient } from '../managers/http_manager';
 import { LoyaltyProgram } from '../models/loyalty/loyalty_program';
-import { answerText, decodeObject, readDataList } from './service_support';
+import { answerObject, readDataList } from './service_support';
 
 /** The loyalty tiers. */
 export class LoyaltyDataService {
@@ -9,8 +9,8 @@ export class LoyaltyDataService {
 
   /** In the server's order; the empty list when no answer came. */
   async getLoyaltyProgram(): Promise<LoyaltyProgram[]> {
-    const text = answerText(await this.http.get(ApiHelper.loyaltyProgram, {}));
-    if (text === null) return [];
-    return readDataList(decodeObject(text), LoyaltyProgram.fromJson);
+    const json = answerObject(await this.http.get(ApiHelper.loyaltyProgram, {}));
+    if (json === null) return [];
+    return readDataList(json, LoyaltyProgram.fromJson);
   }
 }

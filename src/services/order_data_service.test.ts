@@ -55,7 +55,7 @@ describe('OrderDataService', () => {
     expect(await service.getMyOrders()).toBeInstanceOf(MyOrdersResponse);
     expect(await service.getOrder('1')).toBeInstanceOf(OrderResponse);
     expect(await service.reOrder('1')).toBeInstanceOf(OrderResponse);
-    await expect(new OrderDataService(new FakeHttpClient('"done"')).rateOrder(null, '', 1, '1', 1, 1, 1)).resolves.toBe('done');
+    await expect(new OrderDataService(new FakeHttpClient('{"status":200,"data":"done"}')).rateOrder(null, '', 1, '1', 1, 1, 1)).resolves.toEqual({ status: 200, data: 'done' });
   });
 
   it.each(['', '.', '..'])('refuses the order id "%s" without sending', async (id) => {

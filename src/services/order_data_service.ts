@@ -2,7 +2,7 @@ import { ApiHelper } from '../helper/api_helper';
 import type { HttpClient } from '../managers/http_manager';
 import { MyOrdersResponse } from '../models/order/my_orders_response';
 import { OrderResponse } from '../models/order/order_response';
-import { InvalidIdError, decodeObject, requireAnswer, textId } from './service_support';
+import { InvalidIdError, requireObject, textId } from './service_support';
 
 /** Order history, one order, ordering again and rating. */
 export class OrderDataService {
@@ -13,24 +13,24 @@ export class OrderDataService {
   }
 
   async getMyOrders(): Promise<MyOrdersResponse> {
-    const text = requireAnswer('getMyOrders', await this.http.get(ApiHelper.order, {}));
-    return MyOrdersResponse.fromJson(decodeObject(text));
+    const json = requireObject('getMyOrders', await this.http.get(ApiHelper.order, {}));
+    return MyOrdersResponse.fromJson(json);
   }
 
   /** `orderId` is the order number that routes carry (text). */
   async getOrder(orderId: string): Promise<OrderResponse> {
     const id = textId(orderId);
     if (id === null) throw new InvalidIdError('getOrder', 'the order id');
-    const text = requireAnswer('getOrder', await this.http.get(ApiHelper.order, { isPriority: true }, { optionalParameter: id }));
-    return OrderResponse.fromJson(decodeObject(text));
+    const json = requireObject('getOrder', await this.http.get(ApiHelper.order, { isPriority: true }, { optionalParameter: id }));
+    return OrderResponse.fromJson(json);
   }
 
   /** The screen stays open after a refusal: it tells the user itself. */
   async reOrder(orderId: string): Promise<OrderResponse> {
     const id = textId(orderId);
     if (id === null) throw new InvalidIdError('reOrder', 'the order id');
-    const text = requireAnswer('reOrder', await this.http.get(ApiHelper.reOrder, {}, { optionalParameter: id, backOnError: false }));
-    return OrderResponse.fromJson(decodeObject(text));
+    const json = requireObject('reOrder', await this.http.get(ApiHelper.reOrder, {}, { optionalParameter: id, backOnError: false }));
+    return OrderResponse.fromJson(json);
   }
 
   /** The decoded answer, whatever JSON value it is. */
@@ -43,7 +43,7 @@ export class OrderDataService {
     driverRating: number,
     restaurantRating: number,
   ): Promise<unknown> {
-    const text = requireAnswer('rateOrder', await this.http.post(ApiHelper.rating, {
+    const json = requireObject('rateOrder', await this.http.post(ApiHelper.rating, {
       orgOrderId: displayOrderId,
       orderId,
       driverId: driverId ?? 0,
@@ -54,6 +54,6 @@ export class OrderDataService {
       restRemark: '',
       feedback,
     }));
-    return JSON.parse(text) as unknown;
+    return json;
   }
 }

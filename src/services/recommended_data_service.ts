@@ -2,14 +2,14 @@ import { ApiHelper } from '../helper/api_helper';
 import type { HttpClient } from '../managers/http_manager';
 import type { RecommendedCuisineData } from '../models/home/recommended_cuisine_data';
 import { RecommendedCuisineResponse } from '../models/home/recommended_cuisine_response';
-import { decodeObject, requireAnswer } from './service_support';
+import { requireObject } from './service_support';
 
 /** Recommended cuisines. */
 export class RecommendedDataService {
   constructor(private readonly http: HttpClient) {}
 
   async getRecommendedCuisines(): Promise<RecommendedCuisineData[]> {
-    const text = requireAnswer('getRecommendedCuisines', await this.http.get(ApiHelper.recommendedCuisines, {}));
-    return RecommendedCuisineResponse.fromJson(decodeObject(text)).data;
+    const json = requireObject('getRecommendedCuisines', await this.http.get(ApiHelper.recommendedCuisines, {}));
+    return RecommendedCuisineResponse.fromJson(json).data;
   }
 }

@@ -7,7 +7,7 @@ import { RestaurantType } from '../models/home/restaurant_type';
 import { RestaurantsResponse } from '../models/home/restaurants_response';
 import type { RestaurantDetailsData } from '../models/restaurant/restaurant_details_data';
 import { RestaurantDetailsResponse } from '../models/restaurant/restaurant_details_response';
-import { InvalidIdError, answerText, decodeObject, requireAnswer, statusIsOk, wholeId } from './service_support';
+import { InvalidIdError, answerObject, requireObject, statusIsOk, wholeId } from './service_support';
 
 export interface GetRestaurantsOptions {
   filterEnum?: FilterEnum;
@@ -35,30 +35,30 @@ export class RestaurantDataService {
     if (sortValue !== null) query.sort = sortValue;
     const filterValue = filterQueryValue(filterEnum);
     if (filterValue !== null) query.filter = filterValue;
-    const text = requireAnswer('getRestaurants', await this.http.get(ApiHelper.restaurant, query));
-    return RestaurantsResponse.fromJson(decodeObject(text));
+    const json = requireObject('getRestaurants', await this.http.get(ApiHelper.restaurant, query));
+    return RestaurantsResponse.fromJson(json);
   }
 
   /** The id may come from a link or a banner: anything but a whole number is refused unsent. */
   async getRestaurant(restaurantId: number | string, latitude: number, longitude: number): Promise<RestaurantDetailsData | null> {
     const id = wholeId(restaurantId);
     if (id === null) throw new InvalidIdError('getRestaurant', 'the restaurant id');
-    const text = requireAnswer('getRestaurant', await this.http.get(ApiHelper.restaurant, { categoryId: '', latitude, longitude }, { optionalParameter: id }));
-    return RestaurantDetailsResponse.fromJson(decodeObject(text)).data;
+    const json = requireObject('getRestaurant', await this.http.get(ApiHelper.restaurant, { categoryId: '', latitude, longitude }, { optionalParameter: id }));
+    return RestaurantDetailsResponse.fromJson(json).data;
   }
 
   /** No answer, or an id that is not a whole number: the empty type. */
   async getRestaurantTypes(restaurantTypeId: number | string): Promise<RestaurantType> {
     const id = wholeId(restaurantTypeId);
     if (id === null) return new RestaurantType();
-    const text = answerText(await this.http.get(ApiHelper.restaurantType, {}, { optionalParameter: id }));
-    if (text === null) return new RestaurantType();
-    return RestaurantType.fromJson(decodeObject(text).data);
+    const json = answerObject(await this.http.get(ApiHelper.restaurantType, {}, { optionalParameter: id }));
+    if (json === null) return new RestaurantType();
+    return RestaurantType.fromJson(json.data);
   }
 
   /** True for status 200, false for another; null when no answer came. */
   async confirmLegalAge(): Promise<boolean | null> {
-    const text = answerText(await this.http.post(ApiHelper.confirmLegalAge, {}));
-    return text === null ? null : statusIsOk(text);
+    const json = answerObject(await this.http.post(ApiHelper.confirmLegalAge, {}));
+    return json === null ? null : statusIsOk(json);
   }
 }

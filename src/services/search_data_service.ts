@@ -2,7 +2,7 @@ import { ApiHelper } from '../helper/api_helper';
 import type { HttpClient, QueryMap } from '../managers/http_manager';
 import type { RestaurantSearch } from '../models/home/restaurant_search';
 import { SearchResponse } from '../models/home/search_response';
-import { decodeObject, requireAnswer } from './service_support';
+import { requireObject } from './service_support';
 
 /** Search of restaurants and dishes. */
 export class SearchDataService {
@@ -20,7 +20,7 @@ export class SearchDataService {
     const query: QueryMap = { search: searchText, page, size: 10, latitude, longitude };
     if (restaurantId !== 0) query.restaurant = restaurantId;
     if (restaurantTypeId !== 0) query.restaurantTypeId = restaurantTypeId;
-    const text = requireAnswer('search', await this.http.get(ApiHelper.search, query));
-    return SearchResponse.fromJson(decodeObject(text)).data;
+    const json = requireObject('search', await this.http.get(ApiHelper.search, query));
+    return SearchResponse.fromJson(json).data;
   }
 }

@@ -21,15 +21,16 @@ export class NoAnswerError extends Error {
 }
 
 /**
- * The body text of a success or a refusal, which the services read themselves; null when the
- * call gave none. An answer that is not JSON, not in its charset or of an HTTP status the app
- * does not handle fails with its own error, as it always has.
+ * The answer of a success or a refusal as the client read it, which the services read their
+ * models from: each answer is parsed once, by the client, for its envelope and its data alike.
+ * Null when the call gave none. An answer that is not JSON, not in its charset or of an HTTP
+ * status the app does not handle fails with its own error, as it always has.
  */
-export function answerText(outcome: RequestOutcome): string | null {
+export function answerObject(outcome: RequestOutcome): JsonObject | null {
   switch (outcome.kind) {
     case 'answered':
     case 'refused':
-      return outcome.body;
+      return outcome.envelope;
     case 'sessionExpired':
     case 'notSent':
     case 'unknown':
@@ -40,10 +41,10 @@ export function answerText(outcome: RequestOutcome): string | null {
   }
 }
 
-/** The body text as `answerText` reads it; a `NoAnswerError` that carries the outcome when none came. */
-export function requireAnswer(operation: string, outcome: RequestOutcome): string {
-  const text = answerText(outcome);
-  if (text !== null) return text;
+/** The answer as `answerObject` reads it; a `NoAnswerError` that carries the outcome when none came. */
+export function requireObject(operation: string, outcome: RequestOutcome): JsonObject {
+  const json = answerObject(outcome);
+  if (json !== null) return json;
   throw new NoAnswerError(operation, outcome as NoBodyOutcome);
 }
 
@@ -55,16 +56,9 @@ export class InvalidIdError extends Error {
   }
 }
 
-/** Body text, which must be a JSON object. */
-export function decodeObject(text: string): JsonObject {
-  const value: unknown = JSON.parse(text);
-  if (!isJsonObject(value)) throw new WireKindError(`answer: expected an object, got ${kindOf(value)}`);
-  return value;
-}
-
-/** Whether the answer's "status" is the number 200; the text is decoded for that alone. */
-export function statusIsOk(text: string): boolean {
-  return decodeObject(text).status === 200;
+/** Whether the answer's "status" is the number 200. */
+export function statusIsOk(json: JsonObject): boolean {
+  return json.status === 200;
 }
 
 /** "data", which must be a list of objects, read element by element in the server's order. */
@@ -98,8 +92,8 @@ export function textId(id: unknown): string | null {
 }
 
 /** Raw answers stay out of release logs: they may carry a user's own data. */
-export function logRawAnswer(operation: string, text: string): void {
-  if (settings.isDebugBuild) console.debug(`${operation}: ${text}`);
+export function logRawAnswer(operation: string, json: JsonObject): void {
+  if (settings.isDebugBuild) console.debug(`${operation}: ${JSON.stringify(json)}`);
 }
 
 /** "data", which must be an object (some readers would quietly read anything else as empty). */

@@ -14,7 +14,7 @@ import { LoginResponse } from '../models/user/login_response';
 import { RegisterResponse } from '../models/user/register_response';
 import { User } from '../models/user/user';
 import { WireKindError, kindOf } from '../models/wire_reader';
-import { answerText, dataObject, decodeObject, requireAnswer, statusIsOk } from './service_support';
+import { answerObject, dataObject, requireObject, statusIsOk } from './service_support';
 
 /** The names a theme mode is stored under. */
 export type ThemeModeName = 'light' | 'dark' | 'system';
@@ -63,8 +63,8 @@ export class UserDataService {
   ) {}
 
   async login(countryCode: string, phone: string, { guestId = 0, showAlert = true }: LoginOptions = {}): Promise<LoginResponse> {
-    const text = requireAnswer('login', await this.http.post(ApiHelper.loginApi, { phone, countryCode, guestId }, { showAlert }));
-    return LoginResponse.fromJson(decodeObject(text));
+    const json = requireObject('login', await this.http.post(ApiHelper.loginApi, { phone, countryCode, guestId }, { showAlert }));
+    return LoginResponse.fromJson(json);
   }
 
   /**
@@ -72,19 +72,19 @@ export class UserDataService {
    * the code screen open: the code sent before may still be entered.
    */
   async resendOtp(countryCode: string, phone: string): Promise<boolean | null> {
-    const text = answerText(await this.http.post(ApiHelper.loginApi, { phone, countryCode, guestId: 0 }, { goBackOnError: false }));
-    return text === null ? null : statusIsOk(text);
+    const json = answerObject(await this.http.post(ApiHelper.loginApi, { phone, countryCode, guestId: 0 }, { goBackOnError: false }));
+    return json === null ? null : statusIsOk(json);
   }
 
   /** The code entry stays open after a wrong code. */
   async verifyOtp(code: string, countryCode: string, phone: string, { guestId = 0 }: GuestOption = {}): Promise<LoginResponse> {
-    const text = requireAnswer('verifyOtp', await this.http.post(ApiHelper.verifyOTP, { key: phone, countryCode, code, guestId }, { goBackOnError: false }));
-    return LoginResponse.fromJson(decodeObject(text));
+    const json = requireObject('verifyOtp', await this.http.post(ApiHelper.verifyOTP, { key: phone, countryCode, code, guestId }, { goBackOnError: false }));
+    return LoginResponse.fromJson(json);
   }
 
   async register(countryCode: string, name: string, phone: string, { guestId = 0 }: GuestOption = {}): Promise<RegisterResponse> {
-    const text = requireAnswer('register', await this.http.post(ApiHelper.signUpPhoneApi, { phone, countryCode, name, verificationType: 0, guestId }));
-    return RegisterResponse.fromJson(decodeObject(text));
+    const json = requireObject('register', await this.http.post(ApiHelper.signUpPhoneApi, { phone, countryCode, name, verificationType: 0, guestId }));
+    return RegisterResponse.fromJson(json);
   }
 
   /** `idToken` goes with the account's fields so that the server can verify the account with Google. */
@@ -94,80 +94,80 @@ export class UserDataService {
     body.socialId = socialId;
     body.socialType = 'GOOGLE';
     if (idToken !== null) body.idToken = idToken;
-    const text = requireAnswer('socialLogin', await this.http.post(ApiHelper.socialLoginApi, body));
-    return LoginResponse.fromJson(decodeObject(text));
+    const json = requireObject('socialLogin', await this.http.post(ApiHelper.socialLoginApi, body));
+    return LoginResponse.fromJson(json);
   }
 
   /** `guestId` is the device id. Null when no answer came. */
   async getGuestUserData(guestId: string): Promise<User | null> {
-    const text = answerText(await this.http.post(ApiHelper.guestLogin, { guestId }));
-    if (text === null) return null;
-    return User.fromJson(dataObject(decodeObject(text)));
+    const json = answerObject(await this.http.post(ApiHelper.guestLogin, { guestId }));
+    if (json === null) return null;
+    return User.fromJson(dataObject(json));
   }
 
   async getProfile(): Promise<User | null> {
-    const text = answerText(await this.http.get(ApiHelper.getProfile, {}));
-    if (text === null) return null;
-    return LoginResponse.fromJson(decodeObject(text)).data;
+    const json = answerObject(await this.http.get(ApiHelper.getProfile, {}));
+    if (json === null) return null;
+    return LoginResponse.fromJson(json).data;
   }
 
   /** Sends the push token while a session is held; null when nothing was sent or answered. */
   async updateUser(pushToken: string): Promise<boolean | null> {
-    const text = answerText(await this.http.post(
+    const json = answerObject(await this.http.post(
       ApiHelper.updateUser,
       { deviceType: 'ANDROID', deviceToken: pushToken },
       { tokenRequired: true },
     ));
-    return text === null ? null : statusIsOk(text);
+    return json === null ? null : statusIsOk(json);
   }
 
   async updateProfile(user: User): Promise<LoginResponse> {
-    const text = requireAnswer('updateProfile', await this.http.post(ApiHelper.updateUser, user.toJsonUpdate()));
-    return LoginResponse.fromJson(decodeObject(text));
+    const json = requireObject('updateProfile', await this.http.post(ApiHelper.updateUser, user.toJsonUpdate()));
+    return LoginResponse.fromJson(json);
   }
 
   async updatePhone(user: User): Promise<LoginResponse> {
-    const text = requireAnswer('updatePhone', await this.http.post(ApiHelper.updateUser, user.toJsonUpdatePhone()));
-    return LoginResponse.fromJson(decodeObject(text));
+    const json = requireObject('updatePhone', await this.http.post(ApiHelper.updateUser, user.toJsonUpdatePhone()));
+    return LoginResponse.fromJson(json);
   }
 
   async updateNotifications(user: User): Promise<boolean> {
-    const text = answerText(await this.http.put(ApiHelper.notification, user.toJsonNotifications()));
-    return text !== null && statusIsOk(text);
+    const json = answerObject(await this.http.put(ApiHelper.notification, user.toJsonNotifications()));
+    return json !== null && statusIsOk(json);
   }
 
   /** The uploaded photo's address; null when no answer came or the answer carries none. */
   async updateFile(image: DeviceFile): Promise<string | null> {
     const outcome = await this.http.postFile(image);
     // An upload the server answered unreadably has simply not given an address.
-    const text = outcome.kind === 'unreadable' ? null : answerText(outcome);
-    if (text === null) return null;
-    return optionalText(decodeObject(text).data, 'data');
+    const json = outcome.kind === 'unreadable' ? null : answerObject(outcome);
+    if (json === null) return null;
+    return optionalText(json.data, 'data');
   }
 
   /** True whenever the server answered, whatever it said; false when nothing came back. */
   async logout(): Promise<boolean> {
-    return answerText(await this.http.post(ApiHelper.logout, {}, { tokenRequired: true })) !== null;
+    return answerObject(await this.http.post(ApiHelper.logout, {}, { tokenRequired: true })) !== null;
   }
 
   async deleteAccount(): Promise<boolean> {
-    const text = answerText(await this.http.delete(ApiHelper.deleteAccount));
-    return text !== null && statusIsOk(text);
+    const json = answerObject(await this.http.delete(ApiHelper.deleteAccount));
+    return json !== null && statusIsOk(json);
   }
 
   /** The support-chat token; the empty text when no answer came. */
   async getZendeskLogin(): Promise<string> {
-    const text = answerText(await this.http.post(ApiHelper.getZendeskLogin, {}));
-    if (text === null) return '';
-    const token = decodeObject(text).data;
+    const json = answerObject(await this.http.post(ApiHelper.getZendeskLogin, {}));
+    if (json === null) return '';
+    const token = json.data;
     if (typeof token !== 'string') throw new WireKindError(`"data": expected text, got ${kindOf(token)}`);
     return token;
   }
 
   async getTransactionsHistory(): Promise<TransactionsResponse | null> {
-    const text = answerText(await this.http.get(ApiHelper.getWalletTransactions, { type: 0 }));
-    if (text === null) return null;
-    return TransactionsResponse.fromJson(decodeObject(text));
+    const json = answerObject(await this.http.get(ApiHelper.getWalletTransactions, { type: 0 }));
+    if (json === null) return null;
+    return TransactionsResponse.fromJson(json);
   }
 
   /**
@@ -181,10 +181,10 @@ export class UserDataService {
     if (paymentMethod === PaymentMethodEnum.creditCard) body.cardId = cardId;
     else if (paymentMethod === PaymentMethodEnum.benefit) body.isBenefit = true;
     else if (paymentMethod === PaymentMethodEnum.applePay) body.isTapApplePay = true;
-    const text = answerText(await this.http.post(ApiHelper.topUpWallet, body, { repeat: false, goBackOnError: false, showAlert: false }));
-    if (text === null) return 'noAnswer';
+    const json = answerObject(await this.http.post(ApiHelper.topUpWallet, body, { repeat: false, goBackOnError: false, showAlert: false }));
+    if (json === null) return 'noAnswer';
 
-    const answer = PlaceOrderResponse.fromJson(decodeObject(text));
+    const answer = PlaceOrderResponse.fromJson(json);
     if (answer.status !== 200) {
       if (answer.message === null) throw new WireKindError('"message": the refusal carries no text');
       this.navigator.showSnackBar({ message: answer.message, position: 'bottom', seconds: 4 });
@@ -199,9 +199,9 @@ export class UserDataService {
 
   /** `type` is "earned", "spent" or "all"; pages count from 1. No answer: an empty summary. */
   async getCashbackTransactions(page: number, type: string): Promise<CashbackResponse> {
-    const text = answerText(await this.http.get(ApiHelper.cashbacks, { type, page }));
-    if (text === null) return new CashbackResponse();
-    return CashbackResponse.fromJson(dataObject(decodeObject(text)));
+    const json = answerObject(await this.http.get(ApiHelper.cashbacks, { type, page }));
+    if (json === null) return new CashbackResponse();
+    return CashbackResponse.fromJson(dataObject(json));
   }
 
   /** The stored theme mode's name; the empty text before any choice. */

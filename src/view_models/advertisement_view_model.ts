@@ -7,7 +7,7 @@ import { ApiHelper } from '../helper/api_helper';
 import type { EventsManager } from '../managers/events_manager';
 import type { HttpClient } from '../managers/http_manager';
 import { Popup } from '../models/popup/popup';
-import { answerText, statusIsOk } from '../services/service_support';
+import { answerObject, statusIsOk } from '../services/service_support';
 import type { PopupPorts } from './survey_view_model';
 import { claimPopupCoupon } from './survey_view_model';
 
@@ -41,8 +41,8 @@ export class AdvertisementViewModel {
   async advertisementOpened(id: number | null): Promise<boolean> {
     try {
       const outcome = await this.httpManager.post(ApiHelper.clickedAdvertisement, {}, { optionalParameter: String(id ?? ''), goBackOnError: false });
-      const text = answerText(outcome);
-      return text !== null && statusIsOk(text);
+      const json = answerObject(outcome);
+      return json !== null && statusIsOk(json);
     } catch (error) {
       this.ports.log?.(`Advertisement report failed: ${error instanceof Error ? error.message : String(error)}`);
       return false;
