@@ -1,12 +1,10 @@
+import { svgDrawing as svg } from '../../widgets/common/svg_drawing';
+
 /**
  * Pictures of the home screen that the image set does not carry yet, as SVG data addresses so
  * that `AssetIcon` and `<img>` take them like any image under assets/images. The names say which
  * picture each stands for.
  */
-function svg(body: string, viewBox = '0 0 24 24'): string {
-  const markup = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${viewBox}">${body}</svg>`;
-  return `data:image/svg+xml,${encodeURIComponent(markup)}`;
-}
 
 const NAVY = '#242B3B';
 const WHITE = '#FFFFFF';

@@ -12,6 +12,7 @@ import type { LocationPort } from '../../platform/location_port';
 import { LANGUAGES_AND_MODES, renderWidget, resetWidgetTest } from '../testing/render_widget';
 import { DeliveringToWidget } from './delivering_to_widget';
 import type { DeliveringToActions } from './delivering_to_widget';
+import { WidgetAssets } from '../common/widget_assets';
 
 afterEach(() => resetWidgetTest());
 
@@ -90,7 +91,7 @@ describe('DeliveringToWidget', () => {
     expect(label.style.color).toBe(mode === 'dark' ? 'rgb(255, 255, 255)' : 'rgb(36, 43, 59)');
     expect(label.style.fontWeight).toBe('700');
     expect(label.style.textOverflow).toBe('ellipsis');
-    const arrow = document.querySelector('[data-asset="assets/images/arrow-back.svg"]') as HTMLElement;
+    const arrow = document.querySelector(`[data-asset="${WidgetAssets.arrowBack}"]`) as HTMLElement;
     expect(arrow.style.transform).toBe('rotate(180deg)');
     expect(arrow.style.width).toBe('10px');
   });

@@ -146,7 +146,7 @@ export const DeliveringToWidget = observer(function DeliveringToWidget({
           {deliveryAddressText(address)}
         </span>
       </ButtonBase>
-      <AssetIcon asset={WidgetAssets.arrowBack} size={10} style={quarterTurnsStyle(2)} />
+      <AssetIcon asset={WidgetAssets.arrowBack} size={10} inline style={quarterTurnsStyle(2)} />
     </div>
   );
 });

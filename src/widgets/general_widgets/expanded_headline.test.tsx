@@ -4,11 +4,12 @@ import { useState } from 'react';
 import { observable, runInAction } from 'mobx';
 import { renderWidget, resetWidgetTest } from '../testing/render_widget';
 import { ExpandedHeadline } from './expanded_headline';
+import { WidgetAssets } from '../common/widget_assets';
 
 afterEach(() => resetWidgetTest());
 
 function arrow(): HTMLElement {
-  return document.querySelector('[data-asset="assets/images/arrow-back.svg"]') as HTMLElement;
+  return document.querySelector(`[data-asset="${WidgetAssets.arrowBack}"]`) as HTMLElement;
 }
 
 function Section({ subtitle = '' }: { subtitle?: string }) {

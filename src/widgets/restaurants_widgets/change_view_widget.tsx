@@ -24,7 +24,9 @@ function LayoutButton({ asset, label, selected, onTap, testId }: { asset: string
       onClick={onTap}
       style={{ border: `1px solid ${color}`, borderRadius: 5, padding: 5, display: 'inline-flex', flex: 'none' }}
     >
-      <AssetIcon asset={asset} size={20} color={color} />
+      {/* In place: the switch shows once a screen, and as pictures its two drawings were laid out
+          and painted as documents of their own in the home's first frame. */}
+      <AssetIcon asset={asset} size={20} color={color} inline />
     </ButtonBase>
   );
 }

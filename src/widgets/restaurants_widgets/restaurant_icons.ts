@@ -1,12 +1,10 @@
+import { svgDrawing as svg } from '../common/svg_drawing';
+
 /**
  * Small line drawings for the restaurant lists, as SVG data addresses so that `AssetIcon` and
  * `AppIconButton` take them like any image under assets/images (a tint paints their shape).
  * The image set does not carry these pictures yet; the names say which picture each stands for.
  */
-function svg(body: string): string {
-  const markup = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">${body}</svg>`;
-  return `data:image/svg+xml,${encodeURIComponent(markup)}`;
-}
 
 export const RestaurantIcons = {
   /** assets/images/star.svg */
