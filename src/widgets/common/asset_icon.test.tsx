@@ -43,6 +43,31 @@ describe('AssetIcon', () => {
     expect(svg.querySelector('rect')?.hasAttribute('fill')).toBe(false);
   });
 
+  it('draws each icon its own copy of a drawing, and the new drawing when it is drawn again with another', () => {
+    const other = svgData('<rect x="3" y="3" width="18" height="18"/>');
+    const { container, rerender } = render(
+      <>
+        <AssetIcon asset={DRAWING} size={18} inline />
+        <AssetIcon asset={DRAWING} size={18} inline />
+      </>,
+    );
+    const [first, second] = Array.from(container.querySelectorAll('svg'));
+    expect(first).not.toBe(second);
+    expect(first.querySelector('circle')).not.toBeNull();
+    rerender(
+      <>
+        <AssetIcon asset={other} size={18} inline />
+        <AssetIcon asset={DRAWING} size={18} inline />
+      </>,
+    );
+    const icons = Array.from(container.children);
+    expect(icons[0].querySelectorAll('svg')).toHaveLength(1);
+    expect(icons[0].querySelector('circle')).toBeNull();
+    expect(icons[0].querySelector('rect')?.getAttribute('width')).toBe('18');
+    // The icon whose drawing stayed keeps its very elements.
+    expect(icons[1].querySelector('svg')).toBe(second);
+  });
+
   it('keeps the colours of a drawing that is not tinted', () => {
     const { container } = render(<AssetIcon asset={DRAWING} size={18} inline />);
     const svg = container.querySelector('svg') as SVGSVGElement;

@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import type { CSSProperties } from 'react';
 
 export interface AssetIconProps {
@@ -60,6 +61,25 @@ export function inlineSvgMarkup(asset: string, tinted: boolean): string | null {
   return markup;
 }
 
+// Each drawing parsed once into a template, which every icon of it copies. Setting markup runs the
+// page's HTML parser, at a cost per call that a copy does not have; the warm-up's drawing of the
+// home parses the home's drawings before the home itself is waited for.
+const templates = new Map<string, HTMLTemplateElement>();
+// What each icon's element holds, so that a redraw with the same drawing leaves it as it is.
+const drawnIn = new WeakMap<Element, string>();
+
+function drawInto(element: HTMLElement, markup: string): void {
+  if (drawnIn.get(element) === markup) return;
+  let template = templates.get(markup);
+  if (template === undefined) {
+    template = document.createElement('template');
+    template.innerHTML = markup;
+    templates.set(markup, template);
+  }
+  element.replaceChildren(element.ownerDocument.importNode(template.content, true));
+  drawnIn.set(element, markup);
+}
+
 /**
  * An image asset drawn as an icon. With a colour, the image only lends its shape (a mask) and
  * the colour fills it, as a tint replaces every colour of the picture. Decorative: the control
@@ -68,14 +88,20 @@ export function inlineSvgMarkup(asset: string, tinted: boolean): string | null {
 export function AssetIcon({ asset, size, color, style, inline = false }: AssetIconProps) {
   const tint = color ? color : null;
   const markup = inline ? inlineSvgMarkup(asset, tint !== null) : null;
+  const draw = useCallback(
+    (element: HTMLSpanElement | null) => {
+      if (element !== null && markup !== null) drawInto(element, markup);
+    },
+    [markup],
+  );
   if (markup !== null) {
     return (
       <span
+        ref={draw}
         aria-hidden="true"
         data-asset={asset}
         data-tint={tint ?? undefined}
         style={{ display: 'inline-block', flex: 'none', width: size, height: size, lineHeight: 0, color: tint ?? undefined, ...style }}
-        dangerouslySetInnerHTML={{ __html: markup }}
       />
     );
   }
