@@ -25,3 +25,13 @@ export function sharedSheet(name: string, key: string, rules: () => string): voi
   element.textContent = rules();
   sheets.set(name, { key, element });
 }
+
+/**
+ * Copies of the shared sheets made so far, appended to `root`: a shadow root, which the page's
+ * own rules do not reach, draws the classes as the page does.
+ */
+export function copySharedSheetsInto(root: ShadowRoot): void {
+  for (const { element } of sheets.values()) {
+    if (element !== null && element.isConnected) root.append(element.cloneNode(true));
+  }
+}

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { sharedSheet } from './shared_sheet';
 import { WarmUp } from './warm_up';
 
 const seen: string[] = [];
@@ -63,6 +64,35 @@ describe('WarmUp', () => {
     );
     await passTime(5000);
     expect(seen).toEqual(['in, found by the page: false', 'out']);
+  });
+
+  it("draws its children with the shared classes they use, which the page's rules do not carry into it", async () => {
+    const roots: ShadowRoot[] = [];
+    const attach = Element.prototype.attachShadow;
+    const spy = vi.spyOn(Element.prototype, 'attachShadow').mockImplementation(function (this: Element, init: ShadowRootInit) {
+      const root = attach.call(this, init);
+      roots.push(root);
+      return root;
+    });
+    const rules: string[] = [];
+    function Classy() {
+      sharedSheet('warm-up-probe', 'v1', () => '.probe-title{font-weight:700}');
+      useEffect(() => {
+        rules.push(...Array.from(roots[0].querySelectorAll('style'), (style) => style.textContent ?? ''));
+      }, []);
+      return <p className="probe-title">stand-in</p>;
+    }
+    try {
+      render(
+        <WarmUp ready>
+          <Classy />
+        </WarmUp>,
+      );
+      await passTime(1000);
+    } finally {
+      spy.mockRestore();
+    }
+    expect(rules).toContain('.probe-title{font-weight:700}');
   });
 
   it('keeps its drawing hidden, inert and out of the accessibility tree while it is there', async () => {

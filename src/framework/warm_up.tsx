@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { afterNextFrameIdle, whenIdle } from './idle';
+import { copySharedSheetsInto } from './shared_sheet';
 
 export interface WarmUpProps {
   /** The drawing may start (at the next idle moment) once this holds. */
@@ -43,6 +44,13 @@ export function WarmUp({ ready, children, idleTimeoutMs = 1000 }: WarmUpProps) {
     if (!ready || phase !== 'waiting') return undefined;
     return whenIdle(() => setPhase('drawing'), idleTimeoutMs);
   }, [ready, phase, idleTimeoutMs]);
+
+  // The shared classes the children drew with, copied in before the frame lays them out: the
+  // faces and sizes of their texts are then the ones the real screen asks the browser for.
+  useLayoutEffect(() => {
+    const shadow = root?.getRootNode();
+    if (phase === 'drawing' && shadow instanceof ShadowRoot) copySharedSheetsInto(shadow);
+  }, [phase, root]);
 
   useEffect(() => {
     if (phase !== 'drawing' || root === null) return undefined;
