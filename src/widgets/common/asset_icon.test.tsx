@@ -66,6 +66,15 @@ describe('AssetIcon', () => {
     expect(icons[0].querySelector('rect')?.getAttribute('width')).toBe('18');
     // The icon whose drawing stayed keeps its very elements.
     expect(icons[1].querySelector('svg')).toBe(second);
+    // A file, which only a mask can tint, leaves no drawing behind.
+    rerender(
+      <>
+        <AssetIcon asset="assets/images/x.svg" size={18} color="#FF0000" inline />
+        <AssetIcon asset={DRAWING} size={18} inline />
+      </>,
+    );
+    expect(container.children[0].querySelector('svg')).toBeNull();
+    expect((container.children[0] as HTMLElement).style.backgroundColor).toBe('rgb(255, 0, 0)');
   });
 
   it('keeps the colours of a drawing that is not tinted', () => {

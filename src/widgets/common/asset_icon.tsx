@@ -96,7 +96,9 @@ export function AssetIcon({ asset, size, color, style, inline = false }: AssetIc
   );
   if (markup !== null) {
     return (
+      // Its own key: the tinted picture below is a span too, and must not inherit the drawing.
       <span
+        key="drawn"
         ref={draw}
         aria-hidden="true"
         data-asset={asset}
