@@ -1,15 +1,14 @@
 import { svgDrawing as svg } from '../../widgets/common/svg_drawing';
 
+const NAVY = '#242B3B';
+const WHITE = '#FFFFFF';
+const GREY = '#A0AEC0';
+
 /**
  * Pictures of the home screen that the image set does not carry yet, as SVG data addresses so
  * that `AssetIcon` and `<img>` take them like any image under assets/images. The names say which
  * picture each stands for.
  */
-
-const NAVY = '#242B3B';
-const WHITE = '#FFFFFF';
-const GREY = '#A0AEC0';
-
 export const HomeAssets = {
   /** assets/images/sort.svg */
   sort: svg(

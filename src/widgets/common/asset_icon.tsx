@@ -65,11 +65,10 @@ export function inlineSvgMarkup(asset: string, tinted: boolean): string | null {
 // page's HTML parser, at a cost per call that a copy does not have; the warm-up's drawing of the
 // home parses the home's drawings before the home itself is waited for.
 const templates = new Map<string, HTMLTemplateElement>();
-// What each icon's element holds, so that a redraw with the same drawing leaves it as it is.
-const drawnIn = new WeakMap<Element, string>();
 
+// Called by the icon's element reference, which the renderer calls again only when the drawing
+// changes: a redraw with the same drawing leaves the elements as they are.
 function drawInto(element: HTMLElement, markup: string): void {
-  if (drawnIn.get(element) === markup) return;
   let template = templates.get(markup);
   if (template === undefined) {
     template = document.createElement('template');
@@ -77,7 +76,6 @@ function drawInto(element: HTMLElement, markup: string): void {
     templates.set(markup, template);
   }
   element.replaceChildren(element.ownerDocument.importNode(template.content, true));
-  drawnIn.set(element, markup);
 }
 
 /**
