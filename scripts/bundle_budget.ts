@@ -6,6 +6,7 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { EAGER_COMPILE_MARK } from '../vite.config';
 
 /** What the first load's JavaScript (splash, welcome, language and the home) may weigh, gzipped. */
 export const INITIAL_BUDGET_BYTES = 170 * 1024;
@@ -55,6 +56,11 @@ function main(): void {
   console.log(`Initial JavaScript: ${kb(initialBytes)} gzip in ${initial.length} chunks (budget ${kb(INITIAL_BUDGET_BYTES)})`);
   for (const file of initial) console.log(`  ${file}`);
   console.log(`All JavaScript: ${kb(totalBytes)} gzip in ${all.length} chunks; ${all.length - initial.length} load on first open`);
+  // The mark works only as the file's first line; a change in how the build writes its output could
+  // move it silently.
+  const unmarked = initial.filter((file) => !readFileSync(join(outDir, file), 'utf8').startsWith(`${EAGER_COMPILE_MARK}\n`));
+  for (const file of unmarked) console.error(`${file} does not open with the eager-compile mark "${EAGER_COMPILE_MARK}"`);
+  if (unmarked.length > 0) process.exit(1);
   if (initialBytes > INITIAL_BUDGET_BYTES) {
     console.error(`The first load's JavaScript is ${kb(initialBytes - INITIAL_BUDGET_BYTES)} over its budget`);
     process.exit(1);
