@@ -23,6 +23,8 @@ const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 interface LoadFigures {
   fcp: number;
   content: number;
+  /** From the start of the navigation to the home content: what a launch waits in all. */
+  launch: number;
   longTasks: number;
   longTaskMs: number;
   heapMb: number;
@@ -156,6 +158,7 @@ async function loadFigures(page: Page, cdp: CDPSession, answerPath: string): Pro
     return {
       fcp,
       content: bench.content - answer,
+      launch: bench.content,
       longTasks: before.length,
       longTaskMs: before.reduce((sum, t) => sum + t.duration, 0),
       domNodes: bench.domNodes,
@@ -351,6 +354,7 @@ async function main(): Promise<void> {
       '|---|---|---|---|---|',
       row('first contentful paint', m(app, 'fcp'), m(floor, 'fcp'), 'ms', '≤ 250 ms'),
       row('home answer → home content', m(app, 'content'), m(floor, 'content'), 'ms', '≤ 300 ms, ≤ 1.5x floor'),
+      row('launch → home content', m(app, 'launch'), m(floor, 'launch'), 'ms', ''),
       row('long tasks until content', m(app, 'longTasks'), m(floor, 'longTasks'), '', ''),
       row('long-task time until content', m(app, 'longTaskMs'), m(floor, 'longTaskMs'), 'ms', ''),
       row('JS heap after load (collected)', m(app, 'heapMb'), m(floor, 'heapMb'), 'MB', ''),
