@@ -12,11 +12,11 @@ export const EAGER_COMPILE_MARK = '//# allFunctionsCalledOnLoad';
 
 /**
  * Marks the scripts a first load fetches (the entry and what it imports statically) for eager
- * compilation. Nearly all of their functions run before the home is on screen, and unmarked each
- * was compiled on the main thread the first time it was called: on a mid-range phone that was a
- * good part of the start-up and of the home's drawing. Marked, they are compiled on a background
- * thread while the script streams in. The mark must open the file, before the preload helper the
- * build writes first; the bundle check after the build fails when it does not.
+ * compilation. The start-up runs a large share of their functions, and unmarked each was compiled
+ * on the main thread the first time it was called: on a mid-range phone, a good part of the
+ * start-up. Marked, they are compiled on a background thread while the script streams in. The
+ * mark must open the file, before the preload helper the build writes first; the bundle check
+ * after the build fails when it does not.
  */
 function compileFirstLoadEagerly(): Plugin {
   return {
