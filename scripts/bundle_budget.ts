@@ -6,7 +6,7 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { EAGER_COMPILE_MARK } from '../vite.config';
+import { EAGER_COMPILE_MARK } from './compile_first_load_eagerly';
 
 /** What the first load's JavaScript (splash, welcome, language and the home) may weigh, gzipped. */
 export const INITIAL_BUDGET_BYTES = 170 * 1024;
