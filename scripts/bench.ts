@@ -22,7 +22,10 @@ const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
 interface LoadFigures {
   fcp: number;
+  /** From the home answer to the frame that paints the first card's text. */
   content: number;
+  /** From the home answer to the first task the page runs after that frame. */
+  afterFrame: number;
   /** From the start of the navigation to the home content: what a launch waits in all. */
   launch: number;
   longTasks: number;
@@ -77,22 +80,33 @@ function launch(): Promise<Browser> {
 
 /**
  * Marks, in the page, when the first element matching the selector has been painted, and keeps
- * the long tasks the page ran. Kept as text: tsx names the functions it compiles with a helper
+ * the long tasks the page ran. The paint's time is the browser's own (element timing): the first
+ * task after that frame, which the harness marked before, comes after whatever the page had queued
+ * meanwhile, the pictures' answers among them, and that wait is not the content's. Kept as text: tsx names the functions it compiles with a helper
  * the page does not have.
  */
 function instrument(selector: string): string {
   return `(() => {
     // What tsx's compiled page functions (page.evaluate) call to name themselves.
     globalThis.__name = globalThis.__name || ((f) => f);
-    const state = { content: -1, domNodes: -1, longTasks: [] };
+    const state = { painted: -1, content: -1, domNodes: -1, longTasks: [] };
     window.__bench = state;
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) state.longTasks.push({ start: entry.startTime, duration: entry.duration });
     }).observe({ type: 'longtask', buffered: true });
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        if (entry.name !== 'text-paint' || entry.identifier !== 'bench-content') continue;
+        if (state.painted < 0 || entry.startTime < state.painted) state.painted = entry.startTime;
+      }
+    }).observe({ type: 'element', buffered: true });
     const observer = new MutationObserver(() => {
-      if (document.querySelector(${JSON.stringify(selector)}) === null) return;
+      const found = document.querySelector(${JSON.stringify(selector)});
+      if (found === null) return;
       observer.disconnect();
-      // The frame that shows it: after the next animation frame's paint.
+      // Marked before the frame that paints it: its texts' paint is reported with the frame's time.
+      for (const element of [found, ...found.querySelectorAll('*')]) element.setAttribute('elementtiming', 'bench-content');
+      // The first task after the frame that shows it.
       // The page's size is read then too: what the harness reads later has the rows beyond the
       // screen, which a list draws once the page is idle.
       requestAnimationFrame(() =>
@@ -140,7 +154,14 @@ async function waitForContent(page: Page): Promise<void> {
   try {
     // Polled on a timer: Playwright's default polls in every animation frame, which makes the page
     // run a frame's style and layout work every 16 ms inside the very window that is measured.
-    await page.waitForFunction(() => (window as unknown as { __bench: { content: number } }).__bench.content >= 0, undefined, { timeout: 60000, polling: 100 });
+    await page.waitForFunction(
+      () => {
+        const bench = (window as unknown as { __bench: { content: number; painted: number } }).__bench;
+        return bench.content >= 0 && bench.painted >= 0;
+      },
+      undefined,
+      { timeout: 60000, polling: 100 },
+    );
   } catch (error) {
     await page.screenshot({ path: `${OUT_DIR}/no-content.png` });
     throw new Error(`No content after 60 s (screen in ${OUT_DIR}/no-content.png)`, { cause: error });
@@ -150,15 +171,16 @@ async function waitForContent(page: Page): Promise<void> {
 async function loadFigures(page: Page, cdp: CDPSession, answerPath: string): Promise<Omit<LoadFigures, 'idleBusy' | 'coveredBusy'>> {
   await waitForContent(page);
   const timings = await page.evaluate((path) => {
-    const bench = (window as unknown as { __bench: { content: number; domNodes: number; longTasks: { start: number; duration: number }[] } }).__bench;
+    const bench = (window as unknown as { __bench: { painted: number; content: number; domNodes: number; longTasks: { start: number; duration: number }[] } }).__bench;
     const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? -1;
     const answers = performance.getEntriesByType('resource').filter((e) => e.name.includes(path)) as PerformanceResourceTiming[];
     const answer = answers.length > 0 ? answers[0].responseEnd : -1;
-    const before = bench.longTasks.filter((t) => t.start <= bench.content);
+    const before = bench.longTasks.filter((t) => t.start <= bench.painted);
     return {
       fcp,
-      content: bench.content - answer,
-      launch: bench.content,
+      content: bench.painted - answer,
+      afterFrame: bench.content - answer,
+      launch: bench.painted,
       longTasks: before.length,
       longTaskMs: before.reduce((sum, t) => sum + t.duration, 0),
       domNodes: bench.domNodes,
@@ -354,6 +376,7 @@ async function main(): Promise<void> {
       '|---|---|---|---|---|',
       row('first contentful paint', m(app, 'fcp'), m(floor, 'fcp'), 'ms', '≤ 250 ms'),
       row('home answer → home content', m(app, 'content'), m(floor, 'content'), 'ms', '≤ 300 ms, ≤ 1.5x floor'),
+      row('home answer → first task after that frame', m(app, 'afterFrame'), m(floor, 'afterFrame'), 'ms', ''),
       row('launch → home content', m(app, 'launch'), m(floor, 'launch'), 'ms', ''),
       row('long tasks until content', m(app, 'longTasks'), m(floor, 'longTasks'), '', ''),
       row('long-task time until content', m(app, 'longTaskMs'), m(floor, 'longTaskMs'), 'ms', ''),
