@@ -108,6 +108,10 @@ function RetryingImage({ url, width, height, radius, alt }: Required<Omit<Cached
       style={size}
       // Decoded off the main thread: a list mounts pictures as it scrolls, frame after frame.
       decoding="async"
+      // Asked for once the frame that lays it out has been drawn, not by the task that makes it:
+      // the answers of pictures asked for while the home's rows are built came in ahead of the
+      // frame that shows those rows, and the browser handled them first.
+      loading="lazy"
       {...{ [STATE]: 'loading' }}
       onLoad={shown}
       onError={onError}
