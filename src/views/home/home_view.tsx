@@ -3,7 +3,6 @@ import { RouteNames } from '../../framework/route_names';
 import type { CSSProperties } from 'react';
 import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
@@ -28,6 +27,7 @@ import { AppColors } from '../../theme/app_colors';
 import { HomeViewModel } from '../../view_models/home_view_model';
 import { AppButton } from '../../widgets/common/app_button';
 import { AssetIcon } from '../../widgets/common/asset_icon';
+import { PlainButton } from '../../widgets/common/plain_button';
 import { TitleMainWidget } from '../../widgets/common/title_main_widget';
 import { WindowedRows } from '../../widgets/common/windowed_rows';
 import { DeliveringToWidget } from '../../widgets/general_widgets/delivering_to_widget';
@@ -92,7 +92,7 @@ export const AvatarButton = observer(function AvatarButton() {
   const inner = size - 2 * ring;
   const pictureFrame: CSSProperties = { position: 'absolute', inset: ring, borderRadius: '50%', backgroundColor: AppColors.white };
   return (
-    <ButtonBase
+    <PlainButton
       aria-label={tr('myProfile')}
       data-testid="home-avatar"
       onClick={() => void appNavigator.open(HomeRoutes.profile)}
@@ -116,7 +116,7 @@ export const AvatarButton = observer(function AvatarButton() {
       ) : (
         <img src={picture} alt="" draggable={false} style={{ ...pictureFrame, width: inner, height: inner, objectFit: 'cover' }} />
       )}
-    </ButtonBase>
+    </PlainButton>
   );
 });
 

@@ -1,11 +1,11 @@
 import type { CSSProperties, ReactElement } from 'react';
-import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import { sh, sw } from '../../framework/sizing';
 import { tr } from '../../framework/translation';
 import { Fonts, fontStack } from '../../helper/fonts';
 import { AssetIcon } from '../../widgets/common/asset_icon';
+import { PlainButton } from '../../widgets/common/plain_button';
 import { HomeAssets } from './home_assets';
 
 export interface SearchSortWidgetProps {
@@ -38,25 +38,15 @@ export const SearchSortWidget = observer(function SearchSortWidget({ onSort, onS
   };
   return (
     <div style={{ display: 'flex', alignItems: 'center', width: '100%' }}>
-      <ButtonBase
-        disableRipple={false}
-        disableTouchRipple={false}
-        onClick={onSearch}
-        style={{ ...frame, width: sw(0.65), justifyContent: 'flex-start' }}
-      >
+      <PlainButton pressFeedback onClick={onSearch} style={{ ...frame, width: sw(0.65), justifyContent: 'flex-start' }}>
         <AssetIcon asset={HomeAssets.search} size={18} color={textColor} inline />
         <span style={label}>{tr('search')}</span>
-      </ButtonBase>
+      </PlainButton>
       <span style={{ flex: 1 }} />
-      <ButtonBase
-        disableRipple={false}
-        disableTouchRipple={false}
-        onClick={onSort}
-        style={{ ...frame, width: sw(0.2), justifyContent: 'center', gap: 4, paddingInline: 4 }}
-      >
+      <PlainButton pressFeedback onClick={onSort} style={{ ...frame, width: sw(0.2), justifyContent: 'center', gap: 4, paddingInline: 4 }}>
         <AssetIcon asset={HomeAssets.sort} size={18} color={textColor} inline />
         <span style={label}>{tr('sort')}</span>
-      </ButtonBase>
+      </PlainButton>
     </div>
   );
 });

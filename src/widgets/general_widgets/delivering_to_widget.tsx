@@ -1,5 +1,4 @@
 import { useRef } from 'react';
-import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import { find } from '../../framework/registry';
@@ -11,6 +10,7 @@ import { LocaleHelper } from '../../helper/locale_helper';
 import { LocationManager } from '../../managers/location_manager';
 import type { AddressData } from '../../models/address/address_data';
 import { AssetIcon } from '../common/asset_icon';
+import { PlainButton } from '../common/plain_button';
 import { quarterTurnsStyle } from '../common/turns';
 import { WidgetAssets } from '../common/widget_assets';
 
@@ -125,9 +125,8 @@ export const DeliveringToWidget = observer(function DeliveringToWidget({
     // As high as the address button's tap square, so the square stays inside the bar it sits in.
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 4, minHeight: 44 }}>
       <span style={{ ...display, whiteSpace: 'nowrap' }}>{tr('delivering_to')}</span>
-      <ButtonBase
-        disableRipple={false}
-        disableTouchRipple={false}
+      <PlainButton
+        pressFeedback
         onClick={() => void chooseAddress()}
         data-testid="delivering-to"
         style={{ display: 'inline-flex', minWidth: 0, maxWidth: sw(0.3) }}
@@ -145,7 +144,7 @@ export const DeliveringToWidget = observer(function DeliveringToWidget({
         >
           {deliveryAddressText(address)}
         </span>
-      </ButtonBase>
+      </PlainButton>
       <AssetIcon asset={WidgetAssets.arrowBack} size={10} inline style={quarterTurnsStyle(2)} />
     </div>
   );

@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { ViewEnum } from '../../enums/view_enum';
 import { AppColors } from '../../theme/app_colors';
 import { themeTextColor } from '../../theme/theme_controller';
-import ButtonBase from '@mui/material/ButtonBase';
 import { accessibleLabel } from '../common/accessible_labels';
 import { AssetIcon } from '../common/asset_icon';
+import { PlainButton } from '../common/plain_button';
 import { RestaurantIcons } from './restaurant_icons';
 
 export interface ChangeViewWidgetProps {
@@ -16,7 +16,7 @@ export interface ChangeViewWidgetProps {
 function LayoutButton({ asset, label, selected, onTap, testId }: { asset: string; label: string; selected: boolean; onTap: () => void; testId: string }) {
   const color = selected ? AppColors.gold : themeTextColor();
   return (
-    <ButtonBase
+    <PlainButton
       data-testid={testId}
       data-selected={selected}
       aria-label={label}
@@ -27,7 +27,7 @@ function LayoutButton({ asset, label, selected, onTap, testId }: { asset: string
       {/* In place: the switch shows once a screen, and as pictures its two drawings were laid out
           and painted as documents of their own in the home's first frame. */}
       <AssetIcon asset={asset} size={20} color={color} inline />
-    </ButtonBase>
+    </PlainButton>
   );
 }
 
