@@ -1,6 +1,7 @@
 import { PREFERENCES, PreferencesStore } from '../framework/preferences';
 import { appNavigator } from '../framework/navigator';
 import { find, registry } from '../framework/registry';
+import { firstScreen } from '../framework/first_screen';
 import type { Platform } from '../platform/platform';
 import { HttpManager } from '../managers/http_manager';
 import { DIALOGS } from '../managers/app_dialogs';
@@ -32,6 +33,12 @@ import { reloadHomeIfAlive } from '../view_models/home_view_model';
 
 /** Preference keys held in the secure store instead of the plain preferences. */
 export const SECURE_PREFERENCE_KEYS = ['token', 'refreshToken'] as const;
+
+/**
+ * The longest the live connection waits for the first screen's content before it opens: a
+ * launch that opens on the language choice or the sign-in draws no home.
+ */
+export const FIRST_SCREEN_WAIT_MS = 3000;
 
 /**
  * Fills the service registry in order: later registrations find earlier ones while they are built.
@@ -96,7 +103,11 @@ export const InitServices = {
         registry.putAsync(SocketManager, async () => {
           // The live connection's library is loaded here, after the first screens' own chunks.
           const { io } = await import('socket.io-client');
-          return new SocketManager(find(GeneralManager), find(UserManager), { io, reloadHome: () => reloadHomeIfAlive() });
+          return new SocketManager(find(GeneralManager), find(UserManager), {
+            io,
+            reloadHome: () => reloadHomeIfAlive(),
+            beforeConnect: () => firstScreen.whenDrawn(FIRST_SCREEN_WAIT_MS),
+          });
         }),
       )
       .then(() => undefined);

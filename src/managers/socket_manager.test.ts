@@ -234,6 +234,23 @@ describe('SocketManager connection', () => {
     expect(server.handshakes.map((entry) => entry.token)).toEqual(['session-token-1', 'session-token-2']);
   });
 
+  it('waits for its gate before the handshake; a token replaced meanwhile opens only the new one', async () => {
+    const session = new Session();
+    let open!: () => void;
+    const gate = new Promise<void>((resolve) => (open = resolve));
+    const sockets = manager(session, { beforeConnect: () => gate });
+    await sockets.init();
+    session.token = 'session-token-2';
+    await sockets.init();
+    await pause(150);
+    expect(server.handshakes).toEqual([]);
+
+    open();
+    await vi.waitFor(() => expect(sockets.isConnected).toBe(true));
+    await pause(150);
+    expect(server.handshakes.map((entry) => entry.token)).toEqual(['session-token-2']);
+  });
+
   it('opens nothing without a session token', async () => {
     const session = new Session();
     session.token = '';

@@ -42,6 +42,12 @@ export interface SocketManagerOptions {
   reloadHome?: () => unknown;
   /** Pushed payloads carry addresses and phone numbers: written in full only in debug builds. */
   logPayloads?: boolean;
+  /**
+   * Settles when opening a connection no longer competes with drawing the first screen: the
+   * handshake's requests and their answers would otherwise run in the tasks the home's content
+   * waits for. Unset: a connection opens at once.
+   */
+  beforeConnect?: () => Promise<void>;
   log?: (line: string) => void;
 }
 
@@ -105,6 +111,7 @@ export class SocketManager {
   private readonly transports: readonly SocketTransport[];
   private readonly retryDelaysMs: readonly number[];
   private readonly connectTimeoutMs: number;
+  private readonly beforeConnect: (() => Promise<void>) | undefined;
   private readonly reloadHome: () => unknown;
   private readonly log: (line: string) => void;
   private readonly logPayloads: boolean;
@@ -122,6 +129,7 @@ export class SocketManager {
     this.transports = options.transports ?? defaultSocketTransports();
     this.retryDelaysMs = options.retryDelaysMs ?? defaultRetryDelaysMs;
     this.connectTimeoutMs = options.connectTimeoutMs ?? 20000;
+    this.beforeConnect = options.beforeConnect;
     this.log = options.log ?? ((line) => console.info(line));
     this.logPayloads = options.logPayloads ?? settings.isDebugBuild;
     this.reloadHome = options.reloadHome ?? (() => this.log('changeUserOrderStatus: no home screen to reload'));
@@ -223,7 +231,17 @@ export class SocketManager {
     this.isConnected = false;
     this.listen(socket);
     this.onConnecting();
-    socket.connect();
+    const gate = this.beforeConnect;
+    if (gate === undefined) {
+      socket.connect();
+      return;
+    }
+    void gate()
+      .catch(() => undefined)
+      .then(() => {
+        // Replaced or closed meanwhile, or already opened by a reconnection a send asked for.
+        if (socket === this.socket && !socket.active) socket.connect();
+      });
   }
 
   private listen(socket: Socket): void {

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { format, isValid, parseISO } from 'date-fns';
+import { firstScreen } from '../framework/first_screen';
 import { afterNextFrame } from '../framework/idle';
 import { appNavigator } from '../framework/navigator';
 import { LatestRequest } from '../framework/latest_request';
@@ -334,6 +335,7 @@ export class HomeViewModel {
     // The basket waits for the frame that shows the content: nothing drawn in it needs the basket,
     // and bringing in the basket's module in the same task held that frame back.
     await (this.deps.contentDrawn ?? defaultContentDrawn)();
+    firstScreen.markDrawn();
     // A home that has gone meanwhile leaves the basket to the screen now shown.
     if (!this.closed) await this.getCartData();
   }
