@@ -81,9 +81,9 @@ function launch(): Promise<Browser> {
 /**
  * Marks, in the page, when the first element matching the selector has been painted, and keeps
  * the long tasks the page ran. The paint's time is the browser's own (element timing): the first
- * task after that frame, which the harness marked before, comes after whatever the page had queued
- * meanwhile, the pictures' answers among them, and that wait is not the content's. Kept as text: tsx names the functions it compiles with a helper
- * the page does not have.
+ * task after that frame, which the harness marked before, comes after whatever the page had
+ * queued meanwhile, the pictures' answers among them, and that wait is not the content's.
+ * Kept as text: tsx names the functions it compiles with a helper the page does not have.
  */
 function instrument(selector: string): string {
   return `(() => {
