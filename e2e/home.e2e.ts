@@ -133,7 +133,9 @@ describe('home screen', () => {
     const repeated = [{ id: shown[8] }, { id: shown[9] }].map((r) => ({ ...r, name: `Repeat ${r.id}` }));
     await scriptList([...repeated, ...second.rows.slice(0, 8)], second.count, 1);
     await scrollToEnd(page);
-    await page.waitForFunction(() => document.querySelectorAll('[data-testid="home-restaurant-entry"]').length > 10, null, {
+    // Every row of both pages once the list has settled: right after a scroll the list keeps its
+    // buffer only ahead of the movement.
+    await page.waitForFunction((rows) => document.querySelectorAll('[data-testid="home-restaurant-entry"]').length >= rows, shown.length + 8, {
       timeout: 10000,
     });
     const ids = await listedIds(page);

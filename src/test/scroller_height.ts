@@ -1,4 +1,5 @@
 import { afterAll, beforeAll } from 'vitest';
+import { WINDOWED_ROWS_REST_CLASS } from '../widgets/common/windowed_rows';
 
 /**
  * Windowed lists draw only the rows their scroller's height shows, and jsdom lays nothing out:
@@ -26,5 +27,28 @@ export function standInScrollerHeight(height = 844, width = 390): void {
     if (own) Object.defineProperty(HTMLElement.prototype, 'clientHeight', own);
     else Reflect.deleteProperty(HTMLElement.prototype, 'clientHeight');
     globalThis.ResizeObserver = observer;
+  });
+}
+
+/**
+ * The list library's part of a windowed list starts after the leading rows, which jsdom does not
+ * lay out: for a test file's duration that part says it starts below them, each `rowHeight` high,
+ * less what its scroller has scrolled.
+ */
+export function standInLeadingRows(rowHeight: number): void {
+  const own = HTMLElement.prototype.getBoundingClientRect;
+  beforeAll(() => {
+    HTMLElement.prototype.getBoundingClientRect = function (this: HTMLElement) {
+      const measured = own.call(this);
+      if (!this.classList.contains(WINDOWED_ROWS_REST_CLASS)) return measured;
+      const lead = this.previousElementSibling?.childElementCount ?? 0;
+      let scrolled = 0;
+      for (let up = this.parentElement; up !== null; up = up.parentElement) scrolled += up.scrollTop;
+      const top = measured.top + lead * rowHeight - scrolled;
+      return { x: measured.x, y: top, width: measured.width, height: measured.height, top, right: measured.right, bottom: top + measured.height, left: measured.left } as DOMRect;
+    };
+  });
+  afterAll(() => {
+    HTMLElement.prototype.getBoundingClientRect = own;
   });
 }

@@ -2,7 +2,7 @@ import { useCallback, useRef } from 'react';
 import type { ReactNode } from 'react';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { standInScrollerHeight } from '../../test/scroller_height';
+import { standInLeadingRows, standInScrollerHeight } from '../../test/scroller_height';
 import { WindowedRows } from './windowed_rows';
 
 const ROW_HEIGHT = 100;
@@ -38,6 +38,7 @@ function shownRows(): string[] {
 
 describe('WindowedRows, first draw', () => {
   standInScrollerHeight();
+  standInLeadingRows(ROW_HEIGHT);
 
   it.each([
     [0, 9],
@@ -183,6 +184,7 @@ function drawnRows(): Map<number, boolean> {
 
 describe('WindowedRows, flying', () => {
   standInScrollerHeight(300);
+  standInLeadingRows(100);
 
   async function mountScrollable(): Promise<{ scrollTo: (top: number) => Promise<void> }> {
     const { rerender } = render(<FlyingList count={0} />);
@@ -210,7 +212,8 @@ describe('WindowedRows, flying', () => {
     // At 2,000 px the viewport shows rows 20 to 22: reached while flying, they are sketches.
     const flying = drawnRows();
     expect([20, 21, 22].map((index) => flying.get(index))).toEqual([true, true, true]);
-    expect(screen.queryAllByTestId('row').length).toBe(0);
+    // In full: only the first screenful's rows, which lead the list from its first frame and stay.
+    expect(screen.queryAllByTestId('row').map((row) => row.textContent)).toEqual(['Row 0', 'Row 1', 'Row 2']);
 
     // Stopped: one sketch becomes a row a frame, the viewport's first.
     const filled: number[] = [];
