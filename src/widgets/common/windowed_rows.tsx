@@ -47,6 +47,11 @@ function rules(): string {
 export const WINDOWED_ROWS_REST_CLASS = 'windowed-rows-rest';
 const REST = WINDOWED_ROWS_REST_CLASS;
 
+/** Where an element starts in its scroller's content, whatever the scroller has scrolled. */
+function placeInContent(element: HTMLElement, scroller: HTMLElement): number {
+  return element.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+}
+
 /** How many rows' elements the list keeps between redraws: the viewport's and its buffer's, with room. */
 const KEPT_ROWS = 100;
 
@@ -153,9 +158,8 @@ export function WindowedRows({ scrollElement, count, rowKey, estimateHeight, ren
     const own = box.current;
     const scroller = scrollElement();
     if (!own || !scroller) return;
-    const content = scroller.getBoundingClientRect().top - scroller.scrollTop;
-    const start = own.getBoundingClientRect().top - content;
-    const at = rest.current === null ? start : rest.current.getBoundingClientRect().top - content;
+    const start = placeInContent(own, scroller);
+    const at = rest.current === null ? start : placeInContent(rest.current, scroller);
     if (Math.abs(at - offset) >= 1) setOffset(at);
     // The rows the viewport holds below the start lead the list from its next commit, before
     // anything is painted, rather than joining in the next frame once the library has measured
@@ -176,7 +180,7 @@ export function WindowedRows({ scrollElement, count, rowKey, estimateHeight, ren
       const after = rest.current;
       const scroller = scrollElement();
       if (after === null || scroller === null) return;
-      const at = after.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+      const at = placeInContent(after, scroller);
       if (Math.abs(at - offsetNow.current) >= 1) setOffset(at);
     });
     observer.observe(lead);
