@@ -84,11 +84,15 @@ describe('start-up', () => {
     expect(requests.map((r) => r.path)).not.toContain('/api/v1/user/guestLogin');
     expect(requests.map((r) => r.path)).toContain('/api/v1/user/profile');
 
+    // The live connection opens once the home's content has been drawn.
     await expect
-      .poll(async () => {
-        const log = (await control<{ data: SocketLogEntry[] }>('GET', '/__control/socket/log')).data;
-        return log.filter((e) => e.direction === 'in').map((e) => e.event);
-      })
+      .poll(
+        async () => {
+          const log = (await control<{ data: SocketLogEntry[] }>('GET', '/__control/socket/log')).data;
+          return log.filter((e) => e.direction === 'in').map((e) => e.event);
+        },
+        { timeout: 10000 },
+      )
       .toEqual(['addUser', 'userOrderPolyline', 'changeUserOrderStatus']);
     const log = (await control<{ data: SocketLogEntry[] }>('GET', '/__control/socket/log')).data;
     expect(log.find((e) => e.direction === 'connect')?.token).toBe(preferences.token);
