@@ -40,7 +40,13 @@ describe('the home banner carousel', () => {
     await page.$eval('[data-testid="home-scroll"]', (box) => {
       box.scrollTop = box.scrollHeight;
     });
-    await page.waitForSelector(PAUSED);
+    // Scrolled away it stops: paused where the list still holds its row in full, or not in the
+    // page where the list holds that row as a sketch.
+    await page.waitForSelector(PLAYING, { state: 'detached' });
+    await page.$eval('[data-testid="home-scroll"]', (box) => {
+      box.scrollTop = 0;
+    });
+    await page.waitForSelector(PAUSED, { state: 'attached' });
     await bringIntoView(page);
     await page.waitForSelector(PLAYING);
   });

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { E2E_ORIGIN } from './support/constants';
 import { browserForFile, control, serverRequests, signedInPreferences, waitForTopRoute } from './support/browser';
 import type { FileBrowser, PreferenceValue } from './support/browser';
-import { gatherEntries, loadedRows } from './support/windowed_list';
+import { drawnEntries, gatherEntries, loadedRows, settled } from './support/windowed_list';
 
 const LIST = '/api/v1/user/restaurant';
 
@@ -49,14 +49,14 @@ async function listedIds(page: Page): Promise<number[]> {
   );
 }
 
-/** The 1-based entry that holds `testId`, or null when none does. */
+/** The 1-based place in the list of the entry that holds `testId`, or null when none does. */
 async function entryHolding(page: Page, testId: string): Promise<number | null> {
   const at = await page.$$eval(
     '[data-testid="home-restaurant-entry"]',
-    (entries, id) => entries.findIndex((entry) => entry.querySelector(`[data-testid="${id}"]`) !== null),
+    (entries, id) => entries.find((entry) => entry.querySelector(`[data-testid="${id}"]`) !== null)?.getAttribute('data-index') ?? null,
     testId,
   );
-  return at < 0 ? null : at + 1;
+  return at === null ? null : Number(at) + 1;
 }
 
 async function scrollToEnd(page: Page): Promise<void> {
@@ -102,6 +102,9 @@ describe('home screen', () => {
     page = home;
     expect(await listedIds(page)).toHaveLength(10);
     expect(await entryHolding(page, 'banner-carousel')).toBe(5);
+    // The rows further out are drawn in full once the viewport nears them.
+    await page.locator('[data-testid="home-restaurant-entry"][data-index="9"]').scrollIntoViewIfNeeded();
+    await settled(page, '[data-testid="home-scroll"]');
     expect(await entryHolding(page, 'home-popular-dishes')).toBe(10);
     const total = (await serverPage(1)).count;
     // The list is windowed: what it holds is counted by its rows' places, and read by scrolling it through.
@@ -167,12 +170,17 @@ describe('home screen', () => {
 
   it('switches the list between detailed and grid cards', async () => {
     page = await openHome(app);
-    expect(await page.$$('[data-testid="restaurant-detailed-card"]')).toHaveLength(10);
+    const entry = '[data-testid="home-restaurant-entry"]';
+    // Every entry drawn in full (the rows near the viewport) holds a card of the chosen layout.
+    const drawn = await drawnEntries(page, entry);
+    expect(drawn).toBeGreaterThanOrEqual(3);
+    expect(await page.$$('[data-testid="restaurant-detailed-card"]')).toHaveLength(drawn);
     await page.click('[data-testid="change-view-grid"]');
-    expect(await page.$$('[data-testid="restaurant-grid-card"]')).toHaveLength(10);
+    await expect.poll(async () => (await page.$$('[data-testid="restaurant-grid-card"]')).length).toBe(await drawnEntries(page, entry));
     expect(await page.$$('[data-testid="restaurant-detailed-card"]')).toHaveLength(0);
     await page.click('[data-testid="change-view-list"]');
-    expect(await page.$$('[data-testid="restaurant-detailed-card"]')).toHaveLength(10);
+    await expect.poll(async () => (await page.$$('[data-testid="restaurant-detailed-card"]')).length).toBe(await drawnEntries(page, entry));
+    expect(await page.$$('[data-testid="restaurant-grid-card"]')).toHaveLength(0);
   });
 
   describe('basket bar', () => {

@@ -52,6 +52,8 @@ async function openFromHome(page: Page, restaurantId: number, name: string): Pro
       { timeout: 15000, interval: 300 },
     )
     .toBe(true);
+  // Rows held further out are drawn in full once the viewport nears them.
+  await entry.scrollIntoViewIfNeeded();
   await entry.getByRole('button', { name, exact: true }).first().click();
   await waitForRoute(page, '/restaurantView');
 }

@@ -3,7 +3,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { E2E_ORIGIN } from './support/constants';
 import { control, launchBrowser, openApp, returningUser, routes, serverRequests, signedInPreferences, waitForQuiet, waitForTopRoute } from './support/browser';
 import type { LoggedRequest } from './support/browser';
-import { gatherEntries, loadedRows } from './support/windowed_list';
+import { drawnEntries, gatherEntries, loadedRows } from './support/windowed_list';
 
 const LIST_PATH = '/api/v1/user/restaurant';
 
@@ -23,10 +23,9 @@ function restaurantsView(page: Page): Locator {
   return page.locator('[data-testid="restaurants-view"]');
 }
 
+/** The restaurants of the list's rows in the page, those held as sketches too. */
 async function listedIds(page: Page): Promise<string[]> {
-  return restaurantsView(page)
-    .locator('[data-testid="restaurants-list"] [data-restaurant-id]')
-    .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-restaurant-id') ?? ''));
+  return page.locator(ROW).evaluateAll((rows) => rows.map((row) => row.getAttribute('data-restaurant-id') ?? ''));
 }
 
 async function scrollListToEnd(page: Page): Promise<void> {
@@ -197,13 +196,16 @@ describe('restaurant lists and search', () => {
     await openRestaurantsType(page);
     const view = restaurantsView(page);
     const list = view.getByTestId('restaurants-list');
-    expect(await list.getByTestId('restaurant-detailed-card').count()).toBe(10);
+    // Every entry drawn in full (the rows near the viewport) holds a card of the chosen layout.
+    const drawn = () => drawnEntries(page, ROW);
+    expect(await drawn()).toBeGreaterThanOrEqual(3);
+    expect(await list.getByTestId('restaurant-detailed-card').count()).toBe(await drawn());
     await view.getByTestId('change-view-grid').click();
-    await expect.poll(() => list.getByTestId('restaurant-grid-card').count()).toBe(10);
+    await expect.poll(async () => (await list.getByTestId('restaurant-grid-card').count()) === (await drawn())).toBe(true);
     expect(await list.getByTestId('restaurant-detailed-card').count()).toBe(0);
     expect(await view.getByTestId('change-view-grid').getAttribute('data-selected')).toBe('true');
     await view.getByTestId('change-view-list').click();
-    await expect.poll(() => list.getByTestId('restaurant-detailed-card').count()).toBe(10);
+    await expect.poll(async () => (await list.getByTestId('restaurant-detailed-card').count()) === (await drawn())).toBe(true);
     await page.context().close();
   });
 

@@ -10,11 +10,23 @@ export interface ShownEntry {
 
 /**
  * Rows drawn for a new scroll position arrive with the next frames; rows a jump reached are drawn
- * as sketches first and become rows once the list has stood still for a moment.
+ * as sketches first and become rows once the list has stood still for a moment. The rows the list
+ * holds further out stay sketches until the viewport nears them: settled is no sketch in view.
  */
-async function settled(page: Page): Promise<void> {
+export async function settled(page: Page, scroller: string): Promise<void> {
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0)))));
-  await page.waitForFunction(() => document.querySelector('[data-row-sketch]') === null, undefined, { timeout: 10000 });
+  await page.waitForFunction(
+    (selector) => {
+      const view = document.querySelector(selector)?.getBoundingClientRect();
+      if (view === undefined) return false;
+      return [...document.querySelectorAll('[data-row-sketch]')].every((sketch) => {
+        const box = sketch.getBoundingClientRect();
+        return box.bottom <= view.top || box.top >= view.bottom;
+      });
+    },
+    scroller,
+    { timeout: 10000 },
+  );
 }
 
 /**
@@ -24,7 +36,7 @@ async function settled(page: Page): Promise<void> {
 export async function gatherEntries(page: Page, scroller: string, entry: string, inserted: readonly string[]): Promise<ShownEntry[]> {
   const seen = new Map<number, ShownEntry>();
   await page.$eval(scroller, (box) => box.scrollTo({ top: 0 }));
-  await settled(page);
+  await settled(page, scroller);
   for (let step = 0; step < 400; step++) {
     const shown = await page.$$eval(
       entry,
@@ -43,7 +55,7 @@ export async function gatherEntries(page: Page, scroller: string, entry: string,
       box.scrollTop += Math.floor(box.clientHeight / 2);
       return end;
     });
-    await settled(page);
+    await settled(page, scroller);
     if (atEnd) break;
   }
   return [...seen.values()].sort((a, b) => a.index - b.index);
@@ -52,4 +64,9 @@ export async function gatherEntries(page: Page, scroller: string, entry: string,
 /** How many rows the list holds: the last row's place, read with the list scrolled to its end. */
 export async function loadedRows(page: Page, entry: string): Promise<number> {
   return page.$$eval(entry, (entries) => Math.max(0, ...entries.map((e) => Number(e.getAttribute('data-index')) + 1)));
+}
+
+/** How many of the list's entries in the page are drawn in full (not as sketches). */
+export async function drawnEntries(page: Page, entry: string): Promise<number> {
+  return page.$$eval(entry, (entries) => entries.filter((e) => e.querySelector('[data-row-sketch]') === null).length);
 }

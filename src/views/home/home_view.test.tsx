@@ -189,12 +189,29 @@ describe('HomeView', () => {
     await openHome({ restaurantCount: count, popular });
     // The rows beyond the first screenful come once the first frame is drawn.
     await waitFor(() => expect(screen.getByTestId('home-restaurants').dataset.buffered).toBe('true'));
-    const shown = entries();
-    expect(shown).toHaveLength(count);
-    const carouselIn = shown.findIndex((entry) => within(entry).queryByTestId('home-banners') !== null);
-    const popularIn = shown.findIndex((entry) => within(entry).queryByTestId('home-popular-dishes') !== null);
-    expect(carouselIn === -1 ? null : carouselIn + 1).toBe(carouselAfter);
-    expect(popularIn === -1 ? null : popularIn + 1).toBe(popularAfter);
+    expect(entries()).toHaveLength(count);
+    /** The 1-based place in the list of the entry that holds `testId`, or null. */
+    const holding = (testId: string) => {
+      const at = entries().find((entry) => within(entry).queryByTestId(testId) !== null)?.dataset.index;
+      return at === undefined ? null : Number(at) + 1;
+    };
+    expect(holding('home-banners')).toBe(carouselAfter);
+    // The rows further out are drawn in full once the viewport nears them: the list is scrolled
+    // down a step at a time until its tenth entry is drawn.
+    if (count >= 10) {
+      const scroller = screen.getByTestId('home-scroll');
+      const tenth = () => entries().find((entry) => entry.dataset.index === '9');
+      const drawn = () => tenth() !== undefined && tenth()?.querySelector('[data-row-sketch]') === null;
+      for (let top = 300; top <= 6000 && !drawn(); top += 300) {
+        Object.defineProperty(scroller, 'scrollTop', { configurable: true, writable: true, value: top });
+        await act(async () => {
+          scroller.dispatchEvent(new Event('scroll'));
+          await new Promise((resolve) => setTimeout(resolve, 80));
+        });
+      }
+      expect(drawn()).toBe(true);
+    }
+    expect(holding('home-popular-dishes')).toBe(popularAfter);
   });
 
   it('shows the banners of the home content in the carousel', async () => {

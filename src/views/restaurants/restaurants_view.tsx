@@ -167,7 +167,7 @@ export const RestaurantsView = observer(function RestaurantsView() {
             count={items.length}
             rowKey={rowKey}
             estimateHeight={restaurantRowHeight(viewType)}
-            rowProps={() => ({ 'data-testid': 'restaurants-row', 'data-view': viewType })}
+            rowProps={(index) => ({ 'data-testid': 'restaurants-row', 'data-view': viewType, 'data-restaurant-id': items[index].id ?? '' })}
             renderRow={renderRow}
           />
         )}

@@ -1,7 +1,7 @@
 import { useCallback, useRef } from 'react';
 import type { ReactNode } from 'react';
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { standInLeadingRows, standInScrollerHeight } from '../../test/scroller_height';
 import { WindowedRows } from './windowed_rows';
 
@@ -155,7 +155,7 @@ describe('WindowedRows, drawn again by its parent', () => {
   });
 });
 
-function FlyingList({ count }: { count: number }) {
+function FlyingList({ count, overscan = 2 }: { count: number; overscan?: number }) {
   const box = useRef<HTMLDivElement>(null);
   const scrollElement = useCallback(() => box.current, []);
   return (
@@ -166,7 +166,7 @@ function FlyingList({ count }: { count: number }) {
         count={count}
         rowKey={(index) => index}
         estimateHeight={100}
-        overscanRows={2}
+        overscanRows={overscan}
         renderRow={(index) => <div data-testid="row">Row {index}</div>}
       />
     </div>
@@ -186,9 +186,9 @@ describe('WindowedRows, flying', () => {
   standInScrollerHeight(300);
   standInLeadingRows(100);
 
-  async function mountScrollable(): Promise<{ scrollTo: (top: number) => Promise<void> }> {
-    const { rerender } = render(<FlyingList count={0} />);
-    rerender(<FlyingList count={200} />);
+  async function mountScrollable(overscan?: number): Promise<{ scrollTo: (top: number) => Promise<void> }> {
+    const { rerender } = render(<FlyingList count={0} overscan={overscan} />);
+    rerender(<FlyingList count={200} overscan={overscan} />);
     const scroller = screen.getByTestId('scroller');
     await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
     let top = 0;
@@ -239,5 +239,27 @@ describe('WindowedRows, flying', () => {
     await list.scrollTo(700);
     const now = drawnRows();
     for (const index of shown) if (now.has(index)) expect({ index, sketch: now.get(index) }).toEqual({ index, sketch: false });
+  });
+
+  it('holds the rows further than two past the viewport as sketches while still, and draws them in full as the viewport nears them', async () => {
+    const list = await mountScrollable(8);
+    // Still at the top: the viewport shows rows 0 to 3 (the fourth in part), and the rows within
+    // two past it are drawn in full; the list's buffer beyond them holds sketches.
+    const still = drawnRows();
+    expect(still.size).toBeGreaterThan(8);
+    const full = [...still].filter(([, sketch]) => !sketch).map(([index]) => index);
+    expect(full).toEqual([0, 1, 2, 3, 4, 5]);
+    // A still list with sketches only out of reach asks for no frames.
+    const frames = vi.spyOn(window, 'requestAnimationFrame');
+    await act(frame);
+    await act(frame);
+    expect(frames.mock.calls.length).toBe(2);
+    frames.mockRestore();
+    // Moving slowly down two rows, the rows coming within reach are drawn in full, one a frame.
+    for (let step = 1; step <= 20; step++) await list.scrollTo(step * 10);
+    for (let i = 0; i < 5; i++) await act(frame);
+    const moved = drawnRows();
+    expect([6, 7].map((index) => moved.get(index))).toEqual([false, false]);
+    expect(moved.get(12)).toBe(true);
   });
 });

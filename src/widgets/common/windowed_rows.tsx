@@ -28,7 +28,8 @@ export interface WindowedRowsProps {
   style?: CSSProperties;
   /**
    * Rows that come into reach while the list flies past are drawn as light sketches of their
-   * height, and become rows once it slows down, those in view first, one a frame.
+   * height, and become rows once it slows down, those in view first, one a frame. The rows held
+   * beyond a couple past the viewport are sketches until the viewport comes near them.
    */
   sketchWhileFlying?: boolean;
 }
@@ -200,7 +201,7 @@ export function WindowedRows({ scrollElement, count, rowKey, estimateHeight, ren
   const draw = (key: string | number, index: number, sketchable: boolean) => {
     // A row coming back into the document is drawn as what the list's speed asks for now, not as
     // it was drawn when it left.
-    const sketch = sketchable && sketchWhileFlying && sketches.isSketch(key);
+    const sketch = sketchable && sketchWhileFlying && sketches.isSketch(key, index);
     let known = drawn.get(index);
     if (known === undefined || known.sketch !== sketch || known.key !== key) {
       known = {
