@@ -170,17 +170,17 @@ describe('home screen', () => {
 
   it('switches the list between detailed and grid cards', async () => {
     page = await openHome(app);
-    const entry = '[data-testid="home-restaurant-entry"]';
     // Every entry drawn in full (the rows near the viewport) holds a card of the chosen layout.
-    const drawn = await drawnEntries(page, entry);
-    expect(drawn).toBeGreaterThanOrEqual(3);
-    expect(await page.$$('[data-testid="restaurant-detailed-card"]')).toHaveLength(drawn);
+    const drawn = () => drawnEntries(page, '[data-testid="home-restaurant-entry"]');
+    const cards = async (layout: string) => (await page.$$(`[data-testid="restaurant-${layout}-card"]`)).length;
+    expect(await drawn()).toBeGreaterThanOrEqual(3);
+    expect(await cards('detailed')).toBe(await drawn());
     await page.click('[data-testid="change-view-grid"]');
-    await expect.poll(async () => (await page.$$('[data-testid="restaurant-grid-card"]')).length).toBe(await drawnEntries(page, entry));
-    expect(await page.$$('[data-testid="restaurant-detailed-card"]')).toHaveLength(0);
+    await expect.poll(async () => (await cards('grid')) === (await drawn())).toBe(true);
+    expect(await cards('detailed')).toBe(0);
     await page.click('[data-testid="change-view-list"]');
-    await expect.poll(async () => (await page.$$('[data-testid="restaurant-detailed-card"]')).length).toBe(await drawnEntries(page, entry));
-    expect(await page.$$('[data-testid="restaurant-grid-card"]')).toHaveLength(0);
+    await expect.poll(async () => (await cards('detailed')) === (await drawn())).toBe(true);
+    expect(await cards('grid')).toBe(0);
   });
 
   describe('basket bar', () => {
