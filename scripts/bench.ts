@@ -1,6 +1,7 @@
 // `npm run bench`: the app's speed on a mid-range phone, measured the same way every time. The
 // production build is served by the fake server, driven in Chromium with the CPU slowed 4x, and
-// a minimal React + MUI page of 20 cards (scripts/bench_floor) is measured beside it as the floor.
+// a minimal React + MUI page of 20 cards (scripts/bench_floor) is measured beside it as the floor;
+// the same page's long list (the same cards, paged in and windowed) is the long list's floor.
 // A benchmark, not a test: it prints figures and never fails on them.
 import { execFileSync } from 'node:child_process';
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
@@ -54,7 +55,7 @@ function build(): void {
   });
 }
 
-async function control<T>(method: 'GET' | 'POST', path: string, body?: unknown): Promise<T> {
+async function control<T>(method: 'GET' | 'POST' | 'DELETE', path: string, body?: unknown): Promise<T> {
   const answer = await fetch(`${ORIGIN}${path}`, {
     method,
     headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
@@ -269,14 +270,19 @@ interface ListFigures {
   heapMb: number;
 }
 
-/** Grows the home list by paging to the end, then scrolls it top to bottom at 4x. */
-async function longList(preferences: Record<string, string>): Promise<ListFigures> {
+/**
+ * Grows a page's list (the app's home, or the floor's long list) by paging to the end, then
+ * scrolls it top to bottom at 4x.
+ */
+async function longList(url: string, preferences: Record<string, string>, selector: string): Promise<ListFigures> {
   const browser = await launch();
   try {
-    const { page, cdp } = await slowPage(browser, preferences, '[data-testid="restaurant-detailed-card"]');
+    const { page, cdp } = await slowPage(browser, preferences, selector);
     // Paging a thousand rows in is set-up, not what is measured: full speed.
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    await page.goto(ORIGIN);
+    // The end of the paging is read from the server's request log: only this page's requests.
+    await control('DELETE', '/__control/requests');
+    await page.goto(url);
     await waitForContent(page);
     const lastPage = String(Math.ceil(LIST_SIZE / 10));
     const deadline = Date.now() + 10 * 60_000;
@@ -366,7 +372,8 @@ async function main(): Promise<void> {
       floor.push(await floorLaunch(session.data.token));
     }
     const taps = await sheetTaps(preferences, 'Bench Kitchen', grown.data.itemName);
-    const list = await longList(preferences);
+    const list = await longList(ORIGIN, preferences, '[data-testid="restaurant-detailed-card"]');
+    const floorList = await longList(`${ORIGIN}/floor/index.html?list`, { 'bench.token': session.data.token }, '[data-testid="floor-card"]');
 
     const m = (runs: LoadFigures[], key: keyof LoadFigures) => median(runs.map((r) => r[key]));
     const lines = [
@@ -385,12 +392,12 @@ async function main(): Promise<void> {
       row('idle main thread busy (3 s)', 100 * m(app, 'idleBusy'), 100 * m(floor, 'idleBusy'), '%', '≤ 10 %'),
       row('idle busy, sheet covering (3 s)', 100 * m(app, 'coveredBusy'), 100 * m(floor, 'idleBusy'), '%', '0 %'),
       row(`item sheet 20 × 15: tap → new price (median of ${TAPS})`, median(taps), null, 'ms', '≤ 150 ms'),
-      row(`${LIST_SIZE} restaurants: frames over 50 ms scrolling`, list.slowFrames, null, '', '0'),
-      row(`${LIST_SIZE} restaurants: worst frame`, list.worstFrame, null, 'ms', ''),
-      row(`${LIST_SIZE} restaurants: DOM nodes`, list.domNodes, null, '', '≤ 3,000'),
-      row(`${LIST_SIZE} restaurants: JS heap (collected)`, list.heapMb, null, 'MB', '≤ 20 MB'),
+      row(`${LIST_SIZE} restaurants: frames over 50 ms scrolling`, list.slowFrames, floorList.slowFrames, '', '0'),
+      row(`${LIST_SIZE} restaurants: worst frame`, list.worstFrame, floorList.worstFrame, 'ms', ''),
+      row(`${LIST_SIZE} restaurants: DOM nodes`, list.domNodes, floorList.domNodes, '', '≤ 3,000'),
+      row(`${LIST_SIZE} restaurants: JS heap (collected)`, list.heapMb, floorList.heapMb, 'MB', '≤ 20 MB'),
       '',
-      `Catalogue: ${grown.data.restaurants} restaurants; list scrolled over ${list.frames} frames (${list.loaded} px). Taps: ${taps.map((t) => t.toFixed(0)).join(', ')} ms.`,
+      `Catalogue: ${grown.data.restaurants} restaurants; list scrolled over ${list.frames} frames (${list.loaded} px), the floor's over ${floorList.frames} (${floorList.loaded} px). Taps: ${taps.map((t) => t.toFixed(0)).join(', ')} ms.`,
     ];
     console.log(lines.join('\n'));
   } finally {
