@@ -32,9 +32,12 @@ export async function settled(page: Page, scroller: string): Promise<void> {
 /**
  * A windowed list keeps only the rows near its viewport in the page: this scrolls the list from
  * the top to the end half a screen at a time and gathers every entry once, by its place in the list.
+ * An entry is kept as last seen drawn in full: one the list drew again out of reach (a sketch,
+ * which holds nothing) does not hide what it held in view.
  */
 export async function gatherEntries(page: Page, scroller: string, entry: string, inserted: readonly string[]): Promise<ShownEntry[]> {
   const seen = new Map<number, ShownEntry>();
+  const drawn = new Set<number>();
   await page.$eval(scroller, (box) => box.scrollTo({ top: 0 }));
   await settled(page, scroller);
   for (let step = 0; step < 400; step++) {
@@ -46,10 +49,14 @@ export async function gatherEntries(page: Page, scroller: string, entry: string,
           // On the entry itself, or on the card it holds.
           id: Number(e.getAttribute('data-restaurant-id') ?? e.querySelector('[data-restaurant-id]')?.getAttribute('data-restaurant-id')),
           holds: names.filter((name) => e.querySelector(`[data-testid="${name}"]`) !== null),
+          sketch: e.querySelector('[data-row-sketch]') !== null,
         })),
       inserted,
     );
-    for (const one of shown) seen.set(one.index, one);
+    for (const { sketch, ...one } of shown) {
+      if (!sketch || !drawn.has(one.index)) seen.set(one.index, one);
+      if (!sketch) drawn.add(one.index);
+    }
     const atEnd = await page.$eval(scroller, (box) => {
       const end = box.scrollTop + box.clientHeight >= box.scrollHeight - 1;
       box.scrollTop += Math.floor(box.clientHeight / 2);
